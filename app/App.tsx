@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { HotUpdateClient } from '@/core/hotupdate/HotUpdateClient';
+import { HotUpdateProvider } from '@/core/hotupdate/HotUpdateProvider';
+
+import { Root } from './Root';
+import { HotUpdateKeys } from './settings';
+
+export function App() {
+  // Never checks or switches by itself: the version update dialog drives it.
+  const client = useMemo(
+    () =>
+      new HotUpdateClient({
+        appKey: Platform.OS === 'android' ? HotUpdateKeys.android.appKey : HotUpdateKeys.ios.appKey,
+        checkStrategy: null,
+        updateStrategy: null,
+        debug: false,
+      }),
+    [],
+  );
+  return (
+    <HotUpdateProvider client={client}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Root />
+      </GestureHandlerRootView>
+    </HotUpdateProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

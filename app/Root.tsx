@@ -1,0 +1,49 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LoadingScreen } from '@/components/LoadingScreen/LoadingScreen';
+import { createLinking } from '@/core/navigation/createLinking';
+import { linkPrefixes } from '@/core/navigation/linkPrefixes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RootStack } from '@/core/navigation/RootStack';
+import { runStartup } from '@/core/startup/startup';
+import { store } from '@/core/store';
+import { BannerHost } from '@/core/toast/BannerHost';
+import type { VersionUpdateHandle } from '@/core/update/types';
+import { VersionUpdateModal } from '@/core/update/VersionUpdateModal';
+import { GiftGoodsModal } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsModal';
+
+export function Root() {
+  const versionUpdate = useRef<VersionUpdateHandle>(null);
+  const started = useRef(false);
+  const linking = useMemo(() => createLinking(linkPrefixes()), []);
+
+  // Start-up runs once, on the first layout; the root lives as long as the app.
+  const onLayout = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartup({ versionUpdate });
+  }, []);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <BottomSheetModalProvider>
+        <Provider store={store}>
+          <BannerHost>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <RootStack />
+              <VersionUpdateModal ref={versionUpdate} />
+              <LoadingScreen />
+              <GiftGoodsModal />
+            </NavigationContainer>
+          </BannerHost>
+        </Provider>
+      </BottomSheetModalProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,43 @@
+// Plain CommonJS: the build's config reads it in Node before any transform.
+// Deployment values come from the build's environment, never from the repository.
+// Unset, every address points at the local stand-in server (devserver/), so a bare
+// checkout runs; keys and secrets stay empty.
+const LOCAL_API_HOST = 'http://127.0.0.1:4010/';
+
+/** @param {string} url */
+const withSlash = (url) => (url && !url.endsWith('/') ? `${url}/` : url);
+
+/** @param {Record<string, string | undefined>} env */
+function readDeployment(env) {
+  const devApiHost = withSlash(env.PELMO_DEV_API_HOST || env.PELMO_API_HOST || LOCAL_API_HOST);
+  const cdn = withSlash(env.PELMO_CDN_BASE_URL || `${devApiHost}cdn/`);
+  return {
+    apiHost: withSlash(env.PELMO_API_HOST || devApiHost),
+    devApiHost,
+    cdnBaseUrl: cdn,
+    webShop: withSlash(env.PELMO_WEB_SHOP || `${devApiHost}shop/`),
+    pushAppId: env.PELMO_PUSH_APP_ID || '',
+    pushAppKey: env.PELMO_PUSH_APP_KEY || '',
+    umAppKeyAndroid: env.PELMO_UM_APPKEY_ANDROID || '',
+    umAppKeyIos: env.PELMO_UM_APPKEY_IOS || '',
+    wechatAppId: env.PELMO_WECHAT_APP_ID || '',
+    wechatAppSecret: env.PELMO_WECHAT_APP_SECRET || '',
+    encryptHash: env.PELMO_ENCRYPT_HASH || '',
+    weappOriginCode: env.PELMO_WEAPP_ORIGIN_CODE || '',
+    agreementUrl: env.PELMO_AGREEMENT_URL || `${cdn}pages/agreement.html`,
+    privacyUrl: env.PELMO_PRIVACY_URL || `${cdn}pages/privacy.html`,
+    kfQrcode: env.PELMO_KF_QRCODE || `${cdn}images/kf-qrcode.png`,
+    shareThumb: env.PELMO_SHARE_THUMB || `${cdn}images/share-thumb.png`,
+    cdnImageUrl: withSlash(env.PELMO_CDN_IMAGE_URL || `${cdn}images/`),
+    situationDoc: env.PELMO_SITUATION_DOC || `${cdn}docs/situation.docx`,
+    kfWechat: env.PELMO_KF_WECHAT || '',
+    kfPhone: env.PELMO_KF_PHONE || '',
+    kfEmail: env.PELMO_KF_EMAIL || '',
+    hotUpdateKeyIos: env.PELMO_HOTUPDATE_KEY_IOS || '',
+    hotUpdateKeyAndroid: env.PELMO_HOTUPDATE_KEY_ANDROID || '',
+    versionName: env.PELMO_VERSION_NAME || '1.0.6',
+    buildNumber: Number(env.PELMO_BUILD_NUMBER || 106),
+  };
+}
+
+module.exports = { LOCAL_API_HOST, readDeployment };

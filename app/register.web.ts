@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+
+import { App } from './App';
+import { appRecord } from './appRecord';
+
+export function register() {
+  AppRegistry.registerComponent(appRecord.name, () => App);
+  AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
+}

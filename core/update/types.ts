@@ -1,0 +1,3 @@
+export interface VersionUpdateHandle {
+  checkUpdateVersion(): Promise<void>;
+}

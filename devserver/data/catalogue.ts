@@ -1,0 +1,135 @@
+import { seeded, yuan } from './random';
+
+export interface Shop {
+  id: number;
+  name: string;
+  logo: string;
+  free_shipping_price: string;
+  extra: { shipping_city: string; summary: string };
+}
+
+export interface Brand {
+  id: number;
+  name: string;
+  logo: string;
+  goods_num: number;
+  description: string;
+}
+
+export interface Tag {
+  id: number;
+  name: string;
+  logo?: string;
+  link?: string;
+  children?: Tag[];
+}
+
+export type DemoGoods = ReturnType<typeof buildCatalogue>['goods'][number];
+
+const SHOP_NAMES = ['瑞宠医药旗舰店', '萌爪宠物用品批发', '佳禾动物保健', '优宠食品供应链', '百兽医疗器械', '喵汪生活馆'];
+const CITIES = ['上海', '杭州', '广州', '成都', '武汉', '北京'];
+const BRANDS = ['皇家', '冠能', '渴望', '麦富迪', '比瑞吉', '硕腾', '勃林格', '拜耳', '维克', '伯纳天纯', '卫仕', '红狗'];
+const TAG_TREE: [string, [string, string[]][]][] = [
+  ['药品', [['驱虫药', ['体内驱虫', '体外驱虫', '内外同驱']], ['消炎抗菌', ['口服抗生素', '外用药膏', '眼耳用药']], ['处方药', ['心血管', '肾脏', '皮肤']]]],
+  ['主粮', [['犬粮', ['幼犬粮', '成犬粮', '老年犬粮']], ['猫粮', ['幼猫粮', '成猫粮', '处方猫粮']], ['冻干', ['鸡肉冻干', '牛肉冻干', '鱼肉冻干']]]],
+  ['保健品', [['营养膏', ['化毛膏', '营养膏', '益生菌']], ['关节护理', ['软骨素', '鱼油', '钙片']], ['美毛', ['卵磷脂', '海藻粉', '维生素']]]],
+  ['器械耗材', [['诊疗器械', ['听诊器', '体温计', '输液器']], ['日常护理', ['指甲剪', '梳子', '洗耳液']], ['医用耗材', ['注射器', '纱布', '伊丽莎白圈']]]],
+];
+const SPECS = ['10片/盒', '2kg/袋', '1.5kg*4袋', '100ml/瓶', '30粒/瓶', '500g/罐', '12支/盒', '5kg/袋'];
+const UNITS = ['盒', '袋', '瓶', '罐', '箱'];
+const PROVINCES = ['上海市', '浙江省', '江苏省', '广东省', '四川省'];
+
+/** The demo marketplace: shops, brands, a three-level tag tree and goods with every mark. */
+export function buildCatalogue(cdn: string) {
+  const rnd = seeded(20261226);
+  const img = (name: string) => `${cdn}images/${name}.png`;
+
+  const shops: Shop[] = SHOP_NAMES.map((name, i) => ({
+    id: i + 1,
+    name,
+    logo: img(`shop-${i + 1}`),
+    free_shipping_price: yuan((i + 1) * 10000),
+    extra: { shipping_city: CITIES[i], summary: `${name}，正品保障，当天发货。` },
+  }));
+
+  const brands: Brand[] = BRANDS.map((name, i) => ({
+    id: i + 1,
+    name,
+    logo: img(`brand-${i + 1}`),
+    goods_num: 0,
+    description: `${name}品牌专注宠物健康多年。`,
+  }));
+
+  let tagId = 1;
+  const tags: Tag[] = TAG_TREE.map(([l1, l2s]) => ({
+    id: tagId++,
+    name: l1,
+    logo: img(`tag-${tagId}`),
+    children: l2s.map(([l2, l3s]) => ({
+      id: tagId++,
+      name: l2,
+      children: l3s.map((l3) => ({ id: tagId++, name: l3, logo: img(`tag-${tagId}`) })),
+    })),
+  }));
+  const leafTags = tags.flatMap((t) => t.children!.flatMap((c) => c.children!.map((l) => ({ l1: t, l2: c, l3: l }))));
+
+  const goods = Array.from({ length: 240 }, (_, n) => {
+    const id = n + 1;
+    const shop = shops[n % shops.length];
+    const brand = brands[rnd.int(0, brands.length - 1)];
+    brand.goods_num += 1;
+    const leaf = leafTags[n % leafTags.length];
+    const price = rnd.int(8, 600) * 100 + rnd.pick([0, 50, 90]);
+    const nearExpiry = n % 11 === 3;
+    const month = nearExpiry ? '2027-03' : `20${rnd.int(28, 30)}-${String(rnd.int(1, 12)).padStart(2, '0')}`;
+    const gift = n % 9 === 4;
+    const special = leaf.l1.name === '药品' && n % 5 === 0;
+    const minimum = n % 7 === 2 ? 3 : 1;
+    return {
+      id,
+      title: `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${SPECS[n % SPECS.length]}`,
+      thumb: img(`goods-${(n % 24) + 1}`),
+      images: [1, 2, 3].map((k) => img(`goods-${((n + k) % 24) + 1}`)),
+      spec: SPECS[n % SPECS.length],
+      unit: UNITS[n % UNITS.length],
+      selling_price: yuan(price),
+      origin_price: yuan(Math.round(price * 1.25)),
+      retail_price: yuan(Math.round(price * 1.6)),
+      commission_price: yuan(Math.round(price * 0.06)),
+      expiry_date: n % 13 === 5 ? `${month.replace('-', '.')}.15` : month,
+      is_preorder: n % 10 === 6 ? 1 : 0,
+      is_not_salable: n % 37 === 36 ? 4 : 0,
+      summary: `${leaf.l3.name}，${brand.name}出品`,
+      description: `<p>${brand.name}${leaf.l3.name}，适用于犬猫。</p><p><img src="${img(`goods-${(n % 24) + 1}`)}"/></p>`,
+      extra: {
+        selling_points: { customer: '批发价更优惠', salesman: `每件佣金${yuan(Math.round(price * 0.06))}元` },
+        is_scratch: n % 17 === 8 ? 1 : 0,
+        freight_type: n % 4,
+        is_special: special ? 1 : 0,
+        available_province: n % 6 === 1 ? PROVINCES.slice(0, 3) : [],
+        approval_type: special ? 1 : 0,
+        no_reason: n % 3 === 0 ? 1 : 0,
+      },
+      promotion: {
+        is_free_shipping: n % 5 === 1 ? 1 : 0,
+        threshold: n % 5 === 1 ? `满${(n % 3) + 2}件包邮` : '',
+        gift_goods: gift
+          ? [{ id: 1000 + id, thumb: img('gift'), title: `赠品 ${leaf.l3.name}试用装`, spec: '1份', amount: 1 }]
+          : [],
+      },
+      shop: { id: shop.id, name: shop.name, logo: shop.logo },
+      brand: { id: brand.id, name: brand.name },
+      highest_ranking:
+        n % 8 === 0
+          ? { rank: (n % 5) + 1, rank_name: `${leaf.l2.name}热销榜`, type: 'sale', tag_id: leaf.l2.id }
+          : null,
+      tags_id: [leaf.l3.id, leaf.l2.id, leaf.l1.id],
+      purchase_minimum: minimum,
+      purchase_step: minimum,
+      purchase_limit: n % 19 === 7 ? 20 : 0,
+      number_of_purchases: rnd.int(3, 900),
+    };
+  });
+
+  return { shops, brands, tags, goods };
+}

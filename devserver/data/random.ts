@@ -1,0 +1,21 @@
+/** A small seeded generator so the demo data is the same on every start. */
+export function seeded(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    chance: (p: number) => next() < p,
+  };
+}
+
+/** Amounts travel as text of yuan with two decimals; the server computes in cents. */
+export const yuan = (cents: number) => (cents / 100).toFixed(2);
+export const cents = (text: string | number) => Math.round(Number(text) * 100);

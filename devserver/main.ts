@@ -1,0 +1,27 @@
+// Runs the stand-in API server (and, with --web DIR, the built web app) until stopped.
+import { startDevServer, startStaticServer } from './server';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main() {
+  const api = await startDevServer({
+    port: Number(arg('port') ?? process.env.PELMO_DEVSERVER_PORT ?? 4010),
+    encryptHash: process.env.PELMO_ENCRYPT_HASH ?? '',
+    demoCode: process.env.PELMO_DEMO_CODE,
+  });
+  console.log(`Stand-in API server: ${api.url}`);
+  console.log(`Demo sign-in code: ${api.state.options.demoCode} (phones ${api.state.users.map((u) => u.phone).join(', ')})`);
+  const webDir = arg('web');
+  if (webDir) {
+    const web = await startStaticServer(webDir, Number(arg('web-port') ?? 8081));
+    console.log(`\nOpen the app: ${web.url}\n`);
+  }
+  const stop = () => void api.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

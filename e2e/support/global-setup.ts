@@ -1,0 +1,42 @@
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+
+import { startDevServer, startStaticServer } from '../../devserver/server';
+
+const root = join(__dirname, '../..');
+
+/**
+ * Starts the stand-in API server on a free port, builds the web app against it and
+ * serves it on another free port. Tests read the addresses from the environment.
+ */
+export default async function globalSetup() {
+  const encryptHash = randomBytes(16).toString('hex');
+  const api = await startDevServer({ encryptHash, demoCode: '135790' });
+  const build = spawnSync(
+    'npx',
+    // --clear: the settings are inlined at build time, a cached transform would keep old ones.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/e2e-web', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        PELMO_API_HOST: api.url,
+        PELMO_ENCRYPT_HASH: encryptHash,
+      },
+    },
+  );
+  if (build.status !== 0) throw new Error('web build failed');
+  const web = await startStaticServer(join(root, 'dist/e2e-web'));
+  process.env.PELMO_E2E_API = api.url;
+  process.env.PELMO_E2E_WEB = web.url;
+  process.env.PELMO_E2E_CODE = api.state.options.demoCode;
+  return async () => {
+    await web.close();
+    await api.close();
+  };
+}

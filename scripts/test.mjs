@@ -1,0 +1,56 @@
+// `npm test`: lint, type check, Jest, then the browser tests; ends with one line
+// "N passed, N failed" that adds up Jest and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureDeps, expoEnv, findChromium, root } from './lib.mjs';
+
+ensureDeps();
+const results = join(root, 'test-results');
+mkdirSync(results, { recursive: true });
+
+function step(name, cmd, args, env = expoEnv) {
+  console.log(`\n▶ ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+let ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+ok = step('type check', 'npx', ['tsc', '--noEmit']) && ok;
+
+const jestOut = join(results, 'jest.json');
+rmSync(jestOut, { force: true });
+ok = step('jest', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]) && ok;
+let passed = 0;
+let failed = 0;
+if (existsSync(jestOut)) {
+  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests + j.numRuntimeErrorTestSuites;
+} else {
+  failed += 1;
+}
+
+if (!findChromium()) {
+  console.error(
+    '\nNo chromium found. Install Debian\'s chromium (apt-get install chromium) or set PELMO_CHROMIUM to a Chromium binary.',
+  );
+  failed += 1;
+  ok = false;
+} else {
+  const e2eOut = join(results, 'e2e.json');
+  rmSync(e2eOut, { force: true });
+  ok = step('browser tests', 'npx', ['playwright', 'test']) && ok;
+  if (existsSync(e2eOut)) {
+    const e = JSON.parse(readFileSync(e2eOut, 'utf8'));
+    passed += e.stats.expected + (e.stats.flaky ?? 0);
+    failed += e.stats.unexpected;
+    if (e.errors?.length) failed += e.errors.length;
+  } else {
+    failed += 1;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
