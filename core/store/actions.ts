@@ -18,38 +18,38 @@ export const ActionTypes = {
   giftGoodsModalVisible: 'activity-gift-goods-modal-visible',
 } as const;
 
-export interface UserInfoAction {
+export type UserInfoAction = {
   type: typeof ActionTypes.userInfo;
   user: StoreUserInfo | null;
-}
-export interface LoadingShowAction {
+};
+export type LoadingShowAction = {
   type: typeof ActionTypes.loadingShow;
   data?: Partial<LoadingState>;
-}
-export interface LoadingHideAction {
+};
+export type LoadingHideAction = {
   type: typeof ActionTypes.loadingHide;
   data?: Partial<LoadingState>;
-}
-export interface CartGoodsQuantityAction {
+};
+export type CartGoodsQuantityAction = {
   type: typeof ActionTypes.cartGoodsQuantity;
   data: number;
-}
-export interface ShowCommissionAction {
+};
+export type ShowCommissionAction = {
   type: typeof ActionTypes.showCommission;
   data: ShowCommission;
-}
-export interface AppConfigAction {
+};
+export type AppConfigAction = {
   type: typeof ActionTypes.appConfig;
   data: StoreAppConfig;
-}
-export interface GiftGoodsAction {
+};
+export type GiftGoodsAction = {
   type: typeof ActionTypes.giftGoods;
   payload?: StoreGiftGoods[];
-}
-export interface GiftGoodsModalVisibleAction {
+};
+export type GiftGoodsModalVisibleAction = {
   type: typeof ActionTypes.giftGoodsModalVisible;
   payload: boolean;
-}
+};
 
 export type UserAction = UserInfoAction;
 export type GlobalAction =
