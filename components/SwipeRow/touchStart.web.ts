@@ -1,0 +1,4 @@
+/** Browsers: pointer events cover mouse and touch alike. */
+export function touchStartProps(handler: () => void) {
+  return { onPointerDown: handler };
+}
