@@ -1,0 +1,2 @@
+export { BackTop, type BackTopProps, type ScrollToOffsetTarget } from './BackTop';
+export { useBackTop, type BackTopScroll, type ScrollEvent } from './useBackTop';
