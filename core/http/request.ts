@@ -91,6 +91,12 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The transport's own error text (its errors may come from another realm, so no instanceof). */
+function transportText(e: unknown): string {
+  const message = isRecord(e) ? e.message : undefined;
+  return typeof message === 'string' ? message : String(e);
+}
+
 function textMember(body: Record<string, unknown>, name: string): string | null {
   const v = body[name];
   return typeof v === 'string' && v !== '' ? v : null;
@@ -115,7 +121,7 @@ async function send<T>(
     response = await fetch(prepared.url, prepared.init);
     if (response.status !== 401) text = await response.text();
   } catch (e) {
-    throw new RequestError(500, NETWORK_ERROR + (e instanceof Error ? e.message : String(e)));
+    throw new RequestError(500, NETWORK_ERROR + transportText(e));
   }
 
   if (response.status === 401) {
