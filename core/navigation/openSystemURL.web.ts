@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+import { AppSettings } from '@/app/settings';
+
+import { linkActionFromState, linkStateFromPath } from './createLinking';
+import { navigationRef } from './navigationRef';
+
+/**
+ * A browser has no app behind the app's own scheme, so those links are read here the way the
+ * phone's link handling reads them; anything else goes to the browser (a "tel:" dials).
+ */
+export function openSystemURL(url: string): void {
+  const prefix = AppSettings.Scheme.find((p) => url.toLowerCase().startsWith(p.toLowerCase()));
+  if (prefix === undefined) {
+    Linking.openURL(url).catch(() => undefined);
+    return;
+  }
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(linkActionFromState(linkStateFromPath(url.slice(prefix.length))));
+}
