@@ -1,0 +1,166 @@
+// Measurements in headless Chromium at the phone size the browser tests use.
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumLaunchOptions } from '../../e2e/support/browser';
+
+export const FIRST_SCREEN_MARK = 'pelmo-first-screen';
+const FCP = 'first-contentful-paint';
+const WAIT_MS = 20_000;
+
+export async function launch(): Promise<Browser> {
+  const options = chromiumLaunchOptions();
+  if (!options.executablePath) {
+    throw new Error("No chromium found: install Debian's chromium or set PELMO_CHROMIUM.");
+  }
+  return chromium.launch(options);
+}
+
+/** A fresh context per load, so every load is cold: no HTTP or code cache carried over. */
+async function withPage<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      return await body(page);
+    } catch (e) {
+      const detail = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
+      throw new Error(`${(e as Error).message.split('\n')[0]}${detail}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation start to the named performance entry of one cold load. */
+export function loadTime(browser: Browser, url: string, entry: string): Promise<number> {
+  return withPage(browser, async (page) => {
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      entry,
+      { timeout: WAIT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  });
+}
+
+export interface FirstRenderRuns {
+  entry: string;
+  app: number[];
+  floor: number[];
+}
+
+/**
+ * Loads app and floor alternately, `runs` times each, after one unmeasured load of each (disk
+ * and server warm-up); without an app build, the floor alone. Alternating spreads any drift of the machine over both sides.
+ */
+export async function firstRender(
+  browser: Browser,
+  urls: { app: string | null; floor: string },
+  entry: string,
+  runs: number,
+): Promise<FirstRenderRuns> {
+  const out: FirstRenderRuns = { entry, app: [], floor: [] };
+  if (urls.app) await loadTime(browser, urls.app, entry);
+  await loadTime(browser, urls.floor, entry);
+  for (let i = 0; i < runs; i++) {
+    if (urls.app) out.app.push(await loadTime(browser, urls.app, entry));
+    out.floor.push(await loadTime(browser, urls.floor, entry));
+  }
+  return out;
+}
+
+export const firstRenderEntry = (appHasMark: boolean) => (appHasMark ? FIRST_SCREEN_MARK : FCP);
+
+export interface ListCounts {
+  /** Cards mounted once the list has settled, before any scrolling. */
+  cards: number;
+  /** The most cards mounted at any point of the scroll down and back. */
+  maxCards: number;
+  domBefore: number;
+  domAtEnd: number;
+  domAfter: number;
+}
+
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Opens a list page and scrolls its scroll container to the end a screen at a time, then back
+ * to the top, counting cards and DOM nodes. A list that grows while scrolled keeps being
+ * scrolled until it stops growing.
+ */
+export function measureList(
+  browser: Browser,
+  url: string,
+  cardSelector: string,
+): Promise<ListCounts> {
+  return withPage(browser, async (page) => {
+    await page.goto(url);
+    await page.locator(cardSelector).first().waitFor({ timeout: WAIT_MS });
+    await settle(page);
+    const count = () =>
+      page.evaluate(
+        (sel) => ({
+          cards: document.querySelectorAll(sel).length,
+          dom: document.getElementsByTagName('*').length,
+        }),
+        cardSelector,
+      );
+    const before = await count();
+    let maxCards = before.cards;
+    // The scroll container is the nearest scrollable ancestor of the first card.
+    const scroll = (direction: 1 | -1) =>
+      page.evaluate(
+        ({ sel, direction }) => {
+          let el = document.querySelector(sel)?.parentElement ?? null;
+          while (
+            el &&
+            !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+          ) {
+            el = el.parentElement;
+          }
+          if (!el) return false;
+          const before = el.scrollTop;
+          el.scrollTop =
+            direction > 0 ? before + el.clientHeight : Math.max(0, before - el.clientHeight);
+          return el.scrollTop !== before;
+        },
+        { sel: cardSelector, direction },
+      );
+    const scrollToEdge = async (direction: 1 | -1) => {
+      // Bounded so a list that never ends can't hang the bench.
+      for (let steps = 0; steps < 5000; steps++) {
+        const moved = await scroll(direction);
+        await settle(page);
+        maxCards = Math.max(maxCards, (await count()).cards);
+        if (moved) continue;
+        // At the edge: a list that loads more on reaching its end gets a moment to grow.
+        await page.waitForTimeout(300);
+        if (!(await scroll(direction))) return;
+      }
+    };
+    await scrollToEdge(1);
+    const atEnd = await count();
+    await scrollToEdge(-1);
+    const after = await count();
+    return {
+      cards: before.cards,
+      maxCards,
+      domBefore: before.dom,
+      domAtEnd: atEnd.dom,
+      domAfter: after.dom,
+    };
+  });
+}

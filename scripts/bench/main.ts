@@ -1,0 +1,215 @@
+// `npm run bench`: builds the app and the floor, measures both and prints one table.
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, startStaticServer } from '../../devserver/server';
+
+import {
+  FIRST_SCREEN_MARK,
+  firstRender,
+  firstRenderEntry,
+  launch,
+  measureList,
+  type ListCounts,
+} from './browser';
+import { appDist, buildApp, buildFloor, floorDist } from './build';
+import { bundleContains, largest, measureBundle, type BundleSizes } from './bundle';
+import { APP_LIST, FLOOR_LIST } from './lists';
+import { runRenderBenches } from './renders';
+import { formatTable, median, missing, toJson, type Row, type Value } from './table';
+
+const MIN_RUNS = 7;
+
+export function parseArgs(argv: string[]) {
+  const floorOnly = argv.includes('--floor-only');
+  const at = argv.indexOf('--runs');
+  const runs = at >= 0 ? Number(argv[at + 1]) : 9;
+  if (!Number.isInteger(runs) || runs < MIN_RUNS)
+    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  return { floorOnly, runs };
+}
+
+type Side<T> = { app: T | Error | null; floor: T | Error };
+
+/** Runs one measurement; a failure becomes that figure's "failed" cell instead of ending the run. */
+async function attempt<T>(what: string, fn: () => Promise<T> | T): Promise<T | Error> {
+  try {
+    return await fn();
+  } catch (e) {
+    console.error(`\n${what} failed: ${(e as Error).message}`);
+    return e as Error;
+  }
+}
+
+const NOT_BUILT = 'not built';
+function cell<T>(v: T | Error | null, pick: (t: T) => number, absent = NOT_BUILT): Value {
+  if (v === null) return missing(absent);
+  if (v instanceof Error) return missing('failed');
+  return pick(v);
+}
+
+function bundleRows(b: Side<BundleSizes>): Row[] {
+  const rows: Row[] = [
+    {
+      figure: '2',
+      label: 'JS bytes, raw',
+      unit: 'bytes',
+      app: cell(b.app, (x) => x.raw),
+      floor: cell(b.floor, (x) => x.raw),
+    },
+    {
+      figure: '2',
+      label: 'JS bytes, gzip',
+      unit: 'bytes',
+      app: cell(b.app, (x) => x.gzip),
+      floor: cell(b.floor, (x) => x.gzip),
+    },
+  ];
+  if (b.app && !(b.app instanceof Error)) {
+    const floorPackages = b.floor instanceof Error ? null : b.floor.packages;
+    for (const [name, bytes] of largest(b.app.packages, 10)) {
+      const inFloor = floorPackages?.get(name);
+      rows.push({
+        figure: '2',
+        label: `  ${name}`,
+        unit: 'bytes',
+        app: bytes,
+        floor: inFloor ?? missing(floorPackages ? 'absent' : 'failed'),
+      });
+    }
+  }
+  return rows;
+}
+
+function listRows(l: Side<ListCounts>, appAbsent: string): Row[] {
+  const row = (label: string, pick: (c: ListCounts) => number): Row => ({
+    figure: '4',
+    label,
+    unit: 'count',
+    app: cell(l.app, pick, appAbsent),
+    floor: cell(l.floor, pick),
+  });
+  return [
+    row('cards mounted by a 1000-goods list', (c) => c.cards),
+    row('most cards mounted while scrolling', (c) => c.maxCards),
+    row('DOM nodes before scrolling', (c) => c.domBefore),
+    row('DOM nodes scrolled to the end', (c) => c.domAtEnd),
+    row('DOM nodes back at the top', (c) => c.domAfter),
+  ];
+}
+
+export async function main(argv: string[]) {
+  const { floorOnly, runs } = parseArgs(argv);
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    console.log('Building the floor...');
+    buildFloor();
+    const floorWeb = await startStaticServer(floorDist);
+    closers.push(floorWeb.close);
+
+    let appWeb: { url: string } | null = null;
+    if (!floorOnly) {
+      const encryptHash = randomBytes(16).toString('hex');
+      const api = await startDevServer({ encryptHash });
+      closers.push(api.close);
+      console.log('Building the app...');
+      buildApp(api.url, encryptHash);
+      const web = await startStaticServer(appDist);
+      closers.push(web.close);
+      appWeb = web;
+    }
+
+    const bundles: Side<BundleSizes> = {
+      app: appWeb && (await attempt('Measuring the app bundle', () => measureBundle(appDist))),
+      floor: await attempt('Measuring the floor bundle', () => measureBundle(floorDist)),
+    };
+
+    const browser = await launch();
+    closers.push(() => browser.close());
+    const appHasMark = !!appWeb && bundleContains(appDist, FIRST_SCREEN_MARK);
+    // The floor sets the mark; the app's is compared like for like, so both fall back together.
+    const entry = appWeb ? firstRenderEntry(appHasMark) : FIRST_SCREEN_MARK;
+    console.log(`Loading each side ${runs} times (${entry})...`);
+    const urls = { app: appWeb?.url ?? null, floor: floorWeb.url };
+    const loads = await attempt('First render', () => firstRender(browser, urls, entry, runs));
+
+    console.log('Scrolling the lists...');
+    const lists: Side<ListCounts> = {
+      app:
+        appWeb && APP_LIST
+          ? await attempt('App list', () =>
+              measureList(browser, appWeb.url + APP_LIST!.path, APP_LIST!.card),
+            )
+          : null,
+      floor: await attempt('Floor list', () =>
+        measureList(browser, urls.floor + FLOOR_LIST.path, FLOOR_LIST.card),
+      ),
+    };
+
+    console.log('Counting renders in Jest...');
+    const renders = runRenderBenches();
+    const chromiumVersion = browser.version();
+
+    const firstRenderNote =
+      entry === FIRST_SCREEN_MARK
+        ? undefined
+        : `first-contentful-paint: the app sets no "${FIRST_SCREEN_MARK}" mark yet`;
+    const loadCell = (side: 'app' | 'floor'): Value => {
+      if (loads instanceof Error) return missing('failed');
+      if (side === 'app' && !appWeb) return missing(NOT_BUILT);
+      return median(loads[side]);
+    };
+    const rows: Row[] = [
+      ...bundleRows(bundles),
+      {
+        figure: '3',
+        label: `first screen, median of ${runs}`,
+        unit: 'ms',
+        app: loadCell('app'),
+        floor: loadCell('floor'),
+        note: firstRenderNote,
+      },
+      ...listRows(lists, appWeb ? 'not yet' : NOT_BUILT),
+      {
+        figure: '5',
+        label: 'components rendered by one quantity change, 50-row cart',
+        unit: 'count',
+        app: renders.get('cart.app') ?? missing('not yet'),
+        floor: renders.get('cart.floor') ?? missing('failed'),
+      },
+    ];
+
+    const machine = {
+      cores: cpus().length,
+      cpu: cpus()[0]?.model ?? 'unknown',
+      node: process.version,
+      chromium: chromiumVersion,
+    };
+    console.log(
+      `\n${machine.cores} cores (${machine.cpu}), Node ${machine.node}, Chromium ${machine.chromium}\n`,
+    );
+    console.log(formatTable(rows));
+    const out = join(__dirname, 'last.json');
+    writeFileSync(
+      out,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          machine,
+          firstRender:
+            loads instanceof Error
+              ? null
+              : { entry: loads.entry, runs: { app: loads.app, floor: loads.floor } },
+          rows: toJson(rows),
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    console.log(`\nWritten to ${out}`);
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+  }
+}
