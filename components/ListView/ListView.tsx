@@ -1,0 +1,142 @@
+import { type ReactElement, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  FlatList as PlainFlatList,
+  type FlatListProps,
+  RefreshControl as PlainRefreshControl,
+} from 'react-native';
+import {
+  FlatList as GestureFlatList,
+  RefreshControl as GestureRefreshControl,
+} from 'react-native-gesture-handler';
+
+import { BackTop, type ScrollEvent, useBackTop } from '@/components/BackTop';
+import { SwipeRowContextProvider } from '@/components/SwipeRow';
+
+import { PagingFooter } from './PagingFooter';
+import { useLoadMore } from './useLoadMore';
+
+export type ListViewHandle = {
+  scrollToOffset: (options: { offset: number; animated?: boolean }) => void;
+  scrollToIndex: (options: { index: number; animated?: boolean; viewOffset?: number; viewPosition?: number }) => void;
+  scrollToEnd: (options?: { animated?: boolean }) => void;
+  setViewProps: (properties: object) => void;
+};
+
+export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'refreshing' | 'onRefresh'> & {
+  data: ReadonlyArray<T> | null | undefined;
+  /** More pages exist. */
+  hasMore?: boolean;
+  /** A further page is being fetched. */
+  loading?: boolean;
+  /** Asks the screen for the next page. */
+  onLoadMore?: () => void;
+  /** Without it the list can't be pulled to refresh. */
+  onRefresh?: () => void;
+  refreshing?: unknown;
+  showLoadMoreText?: boolean;
+  showLoadedText?: boolean;
+  /** Take part in the gesture system (false: the platform's plain list). */
+  isGestureList?: boolean;
+  enableBackTop?: boolean;
+  /** Rows share one swipe-row context (and no back-to-top is shown). */
+  swipeable?: boolean;
+  onScroll?: (event: ScrollEvent) => void;
+  ref?: Ref<ListViewHandle>;
+};
+
+type InnerList = {
+  scrollToOffset: ListViewHandle['scrollToOffset'];
+  scrollToIndex: ListViewHandle['scrollToIndex'];
+  scrollToEnd: ListViewHandle['scrollToEnd'];
+  setNativeProps: (props: object) => void;
+};
+
+/** The screen's value when it gave one (null included), else the list's own. */
+function given<V>(value: V | undefined, fallback: V): V {
+  return value === undefined ? fallback : value;
+}
+
+function defaultKey(item: unknown): string {
+  return String((item as { id?: unknown } | null)?.id);
+}
+
+/** The one-column paged list: rows, paging footer, one load per end reached, refresh, back-to-top. */
+export function ListView<T>({
+  data,
+  hasMore = false,
+  loading = false,
+  onLoadMore,
+  onRefresh,
+  refreshing,
+  showLoadMoreText = true,
+  showLoadedText = true,
+  isGestureList = true,
+  enableBackTop = false,
+  swipeable = false,
+  onScroll,
+  ref,
+  ...listProps
+}: ListViewProps<T>): ReactElement {
+  const listRef = useRef<InnerList | null>(null);
+  const { scrollTop, onScrollBackTop } = useBackTop();
+
+  const handle = useMemo<ListViewHandle>(
+    () => ({
+      scrollToOffset: (options) => listRef.current?.scrollToOffset(options),
+      scrollToIndex: (options) => listRef.current?.scrollToIndex(options),
+      scrollToEnd: (options) => listRef.current?.scrollToEnd(options),
+      setViewProps: (properties) => listRef.current?.setNativeProps(properties),
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const onEndReached = useLoadMore({ hasMore, loading, onLoadMore, data });
+
+  const hasRows = (data?.length ?? 0) > 0;
+  const footer = useMemo(
+    () => (
+      <PagingFooter
+        hasMore={hasMore}
+        hasRows={hasRows}
+        showLoadMoreText={showLoadMoreText}
+        showLoadedText={showLoadedText}
+      />
+    ),
+    [hasMore, hasRows, showLoadMoreText, showLoadedText],
+  );
+
+  const RefreshControl = isGestureList ? GestureRefreshControl : PlainRefreshControl;
+  const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
+
+  const handleScroll = useCallback(
+    (event: ScrollEvent) => {
+      if (enableBackTop) onScrollBackTop(event);
+      onScroll?.(event);
+    },
+    [enableBackTop, onScrollBackTop, onScroll],
+  );
+
+  const List = (isGestureList ? GestureFlatList : PlainFlatList) as typeof PlainFlatList<T>;
+  const list = (
+    <List
+      {...listProps}
+      ListFooterComponent={given(listProps.ListFooterComponent, footer)}
+      refreshControl={given(listProps.refreshControl, refreshControl)}
+      onEndReached={given(listProps.onEndReached, onEndReached)}
+      onEndReachedThreshold={given(listProps.onEndReachedThreshold, 0.5)}
+      keyExtractor={given(listProps.keyExtractor, defaultKey)}
+      data={data}
+      ref={listRef as never}
+      onScroll={handleScroll}
+    />
+  );
+
+  if (swipeable) return <SwipeRowContextProvider>{list}</SwipeRowContextProvider>;
+  return (
+    <>
+      {list}
+      {enableBackTop ? <BackTop scrollTop={scrollTop} scrollView={handle} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export { ListView, type ListViewHandle, type ListViewProps } from './ListView';
+export { PagingFooter, type PagingFooterProps } from './PagingFooter';
+export { useLoadMore } from './useLoadMore';
