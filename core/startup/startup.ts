@@ -1,10 +1,9 @@
-import type { VersionUpdateHandle } from '@/core/update/types';
+import { startupDeps } from './startupDeps';
+import { createStartup, type StartupContext } from './startupSteps';
 
-export interface StartupContext {
-  versionUpdate: React.RefObject<VersionUpdateHandle | null>;
-}
+export type { StartupContext } from './startupSteps';
 
 /** The start-up steps, run once when the root is first laid out. Returns the undo step. */
-export function runStartup(_context: StartupContext): () => void {
-  return () => {};
+export function runStartup(context: StartupContext): () => void {
+  return createStartup(startupDeps())(context);
 }
