@@ -5,7 +5,7 @@ export interface Shop {
   name: string;
   logo: string;
   free_shipping_price: string;
-  extra: { shipping_city: string; summary: string };
+  extra: { shipping_city: string[]; summary: string };
 }
 
 export interface Brand {
@@ -49,7 +49,7 @@ export function buildCatalogue(cdn: string) {
     name,
     logo: img(`shop-${i + 1}`),
     free_shipping_price: yuan((i + 1) * 10000),
-    extra: { shipping_city: CITIES[i], summary: `${name}，正品保障，当天发货。` },
+    extra: { shipping_city: [CITIES[i], CITIES[(i + 1) % CITIES.length]], summary: `${name}，正品保障，当天发货。` },
   }));
 
   const brands: Brand[] = BRANDS.map((name, i) => ({
@@ -107,18 +107,19 @@ export function buildCatalogue(cdn: string) {
         freight_type: n % 4,
         is_special: special ? 1 : 0,
         available_province: n % 6 === 1 ? PROVINCES.slice(0, 3) : [],
-        approval_type: special ? 1 : 0,
+        approval_type: special ? `兽药字(2025)${String(90000 + id)}` : '',
         no_reason: n % 3 === 0 ? 1 : 0,
       },
       promotion: {
         is_free_shipping: n % 5 === 1 ? 1 : 0,
-        threshold: n % 5 === 1 ? `满${(n % 3) + 2}件包邮` : '',
+        // Pieces: free shipping from this many, and one gift set for each this many.
+        threshold: n % 5 === 1 || gift ? (n % 3) + 2 : 0,
         gift_goods: gift
           ? [{ id: 1000 + id, thumb: img('gift'), title: `赠品 ${leaf.l3.name}试用装`, spec: '1份', amount: 1 }]
           : [],
       },
-      shop: { id: shop.id, name: shop.name, logo: shop.logo },
-      brand: { id: brand.id, name: brand.name },
+      shop: { id: shop.id, name: shop.name, logo: shop.logo, extra: shop.extra },
+      brand: { id: brand.id, name: brand.name, logo: brand.logo },
       highest_ranking:
         n % 8 === 0
           ? { rank: (n % 5) + 1, rank_name: `${leaf.l2.name}热销榜`, type: 'sale', tag_id: leaf.l2.id }

@@ -1,3 +1,17 @@
+export interface DemoAddress {
+  id: number;
+  receiver_name: string;
+  receiver_tel: string;
+  delivery_province: string;
+  delivery_city: string;
+  delivery_district: string;
+  delivery_street: string;
+  delivery_address: string;
+  delivery_code: string;
+  is_default: number;
+  is_no_bill: number;
+}
+
 export interface DemoUser {
   id: number;
   phone: string;
@@ -9,14 +23,39 @@ export interface DemoUser {
   commission_balance: string;
   extra: { personalized_recommendation: number };
   store_type: string;
+  /** Delivery addresses; the order and cart endpoints read them, the address endpoints edit them. */
+  addresses: DemoAddress[];
+}
+
+const PLACES = {
+  shanghai: ['上海市', '上海市', '浦东新区', '张江镇', '科苑路100号', '310102002'],
+  hangzhou: ['浙江省', '杭州市', '西湖区', '北山街道', '保俶路88号', '330101001'],
+  guangzhou: ['广东省', '广州市', '天河区', '石牌街道', '天河路200号', '440101001'],
+} as const;
+
+function address(id: number, name: string, tel: string, place: keyof typeof PLACES, isDefault: boolean): DemoAddress {
+  const [province, city, district, street, detail, code] = PLACES[place];
+  return {
+    id,
+    receiver_name: name,
+    receiver_tel: tel,
+    delivery_province: province,
+    delivery_city: city,
+    delivery_district: district,
+    delivery_street: street,
+    delivery_address: detail,
+    delivery_code: code,
+    is_default: isDefault ? 1 : 0,
+    is_no_bill: 0,
+  };
 }
 
 /** One demo user of each role; each signs in with the printed one-time code. */
 export function buildUsers(cdn: string): DemoUser[] {
   const base = { avatar: `${cdn}images/avatar.png`, unread_count: 3, lkl_account_url: '', extra: { personalized_recommendation: 1 } };
   return [
-    { ...base, id: 1, phone: '13800000000', name: '安心宠物医院', role: 0, commission_balance: '0.00', store_type: '1' },
-    { ...base, id: 2, phone: '13800000001', name: '王合伙', role: 1, commission_balance: '1288.50', store_type: '2' },
-    { ...base, id: 3, phone: '13800000002', name: '李分销', role: 2, commission_balance: '86.20', store_type: '4' },
+    { ...base, id: 1, phone: '13800000000', name: '安心宠物医院', role: 0, commission_balance: '0.00', store_type: '1', addresses: [address(11, '张医生', '13800000000', 'shanghai', true), address(12, '张医生', '13800000000', 'guangzhou', false)] },
+    { ...base, id: 2, phone: '13800000001', name: '王合伙', role: 1, commission_balance: '1288.50', store_type: '2', addresses: [address(21, '王合伙', '13800000001', 'hangzhou', true)] },
+    { ...base, id: 3, phone: '13800000002', name: '李分销', role: 2, commission_balance: '86.20', store_type: '4', addresses: [address(31, '李分销', '13800000002', 'shanghai', true)] },
   ];
 }

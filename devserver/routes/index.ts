@@ -1,10 +1,29 @@
 import type { Router } from '../router';
 import type { State } from '../state';
+import * as account from './account';
+import * as cart from './cart';
+import * as common from './common';
 import * as config from './config';
+import * as goods from './goods';
+import * as invoices from './invoices';
+import * as messages from './messages';
+import * as orders from './orders';
+import * as pay from './pay';
 import * as testing from './testing';
 
 // Each feature registers its endpoints here.
-const modules: { register(router: Router, state: State): void }[] = [config, testing];
+const modules: { register(router: Router, state: State): void }[] = [
+  config,
+  testing,
+  account,
+  goods,
+  cart,
+  messages,
+  orders,
+  invoices,
+  pay,
+  common,
+];
 
 export function registerAll(router: Router, state: State) {
   for (const m of modules) m.register(router, state);

@@ -1,0 +1,52 @@
+import { fail, type Ctx, type Reply } from '../router';
+import { userOf, type State } from '../state';
+import type { DemoUser } from '../data/users';
+
+/** The signed-in user of a customer endpoint (the server already answered 401 without one). */
+export function me(state: State, ctx: Ctx): DemoUser {
+  const user = userOf(state, ctx.token);
+  if (!user) throw new Error('customer endpoint reached without a session');
+  return user;
+}
+
+/** A sales role (partner or distributor) sees commission and has sub-accounts. */
+export const isSales = (user: DemoUser) => user.role !== 0;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Server time text, "YYYY-MM-DD HH:mm:ss", in the machine's local time. */
+export function stamp(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+export const daysAgo = (days: number, hour = 10, minute = 0) => {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  d.setHours(hour, minute, 0, 0);
+  return d;
+};
+
+/** A body or query member as a whole number, or null when it is not one. */
+export function int(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+/** A list of whole numbers from a body member (a single number counts as a list of one). */
+export function ints(value: unknown): number[] | null {
+  const list = Array.isArray(value) ? value : [value];
+  const out = list.map(int);
+  return out.every((n): n is number => n !== null) ? out : null;
+}
+
+/** A path parameter that must be a whole number; otherwise the record is simply not there. */
+export function idParam(ctx: Ctx, name = 'id'): number | Reply {
+  const n = int(ctx.params[name]);
+  return n === null || n <= 0 ? fail(404, '记录不存在') : n;
+}
+
+export const isReply = (v: unknown): v is Reply =>
+  typeof v === 'object' && v !== null && ('body' in v || 'raw' in v);
+
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
