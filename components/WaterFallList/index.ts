@@ -1,0 +1,1 @@
+export { WATERFALL_VIEWABILITY, WaterFallList, type WaterFallListProps, waterfallKey } from './WaterFallList';
