@@ -1,31 +1,80 @@
-import { data, type Router } from '../router';
-import type { State } from '../state';
+import { createHash } from 'node:crypto';
 
-/** What start-up asks for: app configuration, update configuration, advertisements. */
-export function register(router: Router, state: State) {
-  router.get('/api/config/app-config', () =>
-    data({
+import { data, fail, type Router } from '../router';
+import { featureState, type State } from '../state';
+
+/** A hot-update package the stand-in serves. `tampered` serves other bytes than it announces. */
+interface UpdatePackage {
+  description: string;
+  meta_info: string;
+  content: string;
+  tampered?: boolean;
+}
+
+type Record_ = Record<string, unknown>;
+
+/** What start-up and the update dialog read; tests change it through `/__config`. */
+function configState(state: State) {
+  return featureState(state, 'config', () => ({
+    appConfig: {
       share_config: { enable_weapp: 0, unknown_price: 0 },
       invoice_with_available_order_tips: '',
-    }),
-  );
-
-  // "app-update" for store builds, "app-update-dev" for builds numbered 100...
-  router.get('/api/config/:name', ({ params }) =>
-    data({
+    } as Record_,
+    appUpdate: {
       enable: 0,
       force: 0,
       version_code: 106,
       minimum_version_code: 100,
       hot_update: {},
       market_list: { link: `${state.options.baseUrl}shop/download` },
-      desc: params.name === 'app-update-dev' ? '开发版本更新' : '',
-    }),
-  );
+      desc: '',
+    } as Record_,
+    packages: {
+      'v1.0.7': { description: '修复已知问题', meta_info: '', content: 'pelmo hot update v1.0.7' },
+    } as Record<string, UpdatePackage>,
+    /** The splash advertisement; null answers without data. */
+    screenAd: { image: `${state.cdn}images/splash-ad.png`, link: 'pelmo://goods/12' } as Record_ | null,
+  }));
+}
 
-  router.get('/api/advertisement/screen', () =>
-    data({ image: `${state.cdn}images/splash-ad.png`, link: 'pelmo://goods/12' }),
-  );
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const servedBytes = (p: UpdatePackage) => (p.tampered ? `${p.content} (altered)` : p.content);
+
+/** What start-up asks for: app configuration, update configuration, hot updates, advertisements. */
+export function register(router: Router, state: State) {
+  router.get('/api/config/app-config', () => data(configState(state).appConfig));
+
+  // "app-update" for store builds, "app-update-dev" for builds numbered 100...
+  router.get('/api/config/:name', ({ params }) => {
+    const { appUpdate } = configState(state);
+    if (params.name === 'app-update-dev') return data({ ...appUpdate, desc: appUpdate.desc || '开发版本更新' });
+    if (params.name === 'app-update') return data(appUpdate);
+    return fail(404, '配置不存在');
+  });
+
+  // The hot-update service: the version meant for a build, as `hot_update` names it.
+  router.get('/api/hot-update/check', ({ query }) => {
+    const { appUpdate, packages } = configState(state);
+    const table = (appUpdate.hot_update ?? {}) as Record<string, string>;
+    const name = table[query.get('build') ?? ''];
+    const pkg = name ? packages[name] : undefined;
+    if (!name || !pkg || name === query.get('current')) return data(null);
+    return data({
+      name,
+      description: pkg.description,
+      meta_info: pkg.meta_info,
+      url: `${state.options.baseUrl}hot-update/packages/${encodeURIComponent(name)}`,
+      sha256: sha256(pkg.content),
+      size: Buffer.byteLength(pkg.content, 'utf8'),
+    });
+  });
+  router.get('/hot-update/packages/:name', ({ params }) => {
+    const pkg = configState(state).packages[params.name];
+    if (!pkg) return fail(404, '更新包不存在');
+    return { raw: servedBytes(pkg), type: 'application/octet-stream' };
+  });
+
+  router.get('/api/advertisement/screen', () => data(configState(state).screenAd));
   router.get('/api/advertisement/pop', () =>
     data({ image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' }),
   );
@@ -37,4 +86,16 @@ export function register(router: Router, state: State) {
       })),
     ),
   );
+
+  // Test hook: members of `appConfig` and `appUpdate` are merged, `packages` added, `screenAd` replaced.
+  router.post('/__config', ({ body }) => {
+    const c = configState(state);
+    if (body.appConfig && typeof body.appConfig === 'object') Object.assign(c.appConfig, body.appConfig);
+    if (body.appUpdate && typeof body.appUpdate === 'object') Object.assign(c.appUpdate, body.appUpdate);
+    if (body.packages && typeof body.packages === 'object') {
+      Object.assign(c.packages, body.packages as Record<string, UpdatePackage>);
+    }
+    if ('screenAd' in body) c.screenAd = (body.screenAd as Record_ | null) ?? null;
+    return data(c);
+  });
 }

@@ -1,0 +1,81 @@
+/** @jest-environment ./jest/real-fetch-env.js */
+import { startDevServer, type DevServer } from '@/devserver/server';
+
+import { HotUpdateClient } from './HotUpdateClient';
+import { httpSource } from './httpSource';
+import type { HotUpdateSource } from './types';
+
+const mockSettings = { HOST: '' };
+jest.mock('@/app/settings', () => ({
+  get AppSettings() {
+    return mockSettings;
+  },
+  versionName: '1.0.6',
+  buildNumber: '106',
+}));
+
+declare const __nodeFetch: typeof fetch;
+
+let server: DevServer;
+beforeAll(async () => {
+  global.fetch = __nodeFetch;
+  server = await startDevServer({ demoCode: '135790' });
+  mockSettings.HOST = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => __nodeFetch(`${server.url}__reset`, { method: 'POST' }));
+
+const configure = (body: object) =>
+  __nodeFetch(`${server.url}__config`, { method: 'POST', body: JSON.stringify(body) });
+
+// The stand-in's package, fetched whole (the app's own download streams it with progress).
+const fetchSource: HotUpdateSource = {
+  check: httpSource.check,
+  download: async (url, onProgress) => {
+    const bytes = new Uint8Array(await (await __nodeFetch(url)).arrayBuffer());
+    onProgress({ received: bytes.length, total: bytes.length });
+    return bytes;
+  },
+};
+
+function client(current: string | null = null) {
+  return new HotUpdateClient({
+    appKey: 'key',
+    checkStrategy: null,
+    updateStrategy: null,
+    debug: false,
+    source: fetchSource,
+    store: { load: async () => ({ current, pending: null }), save: async () => {} },
+    reload: async () => {},
+  });
+}
+
+describe('hot updates over the stand-in server', () => {
+  it.each([
+    ['no entry for the build', {}, null, null],
+    ['an entry for another build', { 105: 'v1.0.7' }, null, null],
+    ['the installed version', { 106: 'v1.0.7' }, 'v1.0.7', null],
+    ['a new version', { 106: 'v1.0.7' }, null, 'v1.0.7'],
+  ])('%s: the check finds %p', async (_, hot_update, current, found) => {
+    await configure({ appUpdate: { hot_update } });
+    const c = client(current);
+    expect((await c.checkUpdate())?.name ?? null).toBe(found);
+  });
+
+  it('downloads the announced package', async () => {
+    await configure({ appUpdate: { hot_update: { 106: 'v1.0.7' } } });
+    const c = client();
+    await c.checkUpdate();
+    await expect(c.downloadUpdate()).resolves.toBeUndefined();
+  });
+
+  it('refuses a package that is not the announced one', async () => {
+    await configure({
+      appUpdate: { hot_update: { 106: 'v1.0.8' } },
+      packages: { 'v1.0.8': { description: '', meta_info: '', content: 'v1.0.8 bundle', tampered: true } },
+    });
+    const c = client();
+    await c.checkUpdate();
+    await expect(c.downloadUpdate()).rejects.toThrow('更新包校验失败');
+  });
+});
