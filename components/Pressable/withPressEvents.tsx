@@ -13,18 +13,23 @@ export type PressEventProps = {
   onLongPress?: PressHandler | null;
 };
 
-type StartRecord = { x: number; y: number; time: number };
+type StartRecord = { x: number; y: number; time: number; touching: boolean };
 
-function isDrag(start: StartRecord, event: GestureResponderEvent): boolean {
-  const { pageX, pageY } = event.nativeEvent;
+function isDrag(start: StartRecord, event: GestureResponderEvent | undefined): boolean {
+  // A press without a touch-down of its own (a screen reader's activation, a key) never dragged.
+  const wasTouch = start.touching;
+  start.touching = false;
+  const point = event?.nativeEvent;
+  if (!wasTouch || !point) return false;
+  const { pageX, pageY } = point;
   const moved = Math.abs(start.x - pageX) > MOVE_LIMIT || Math.abs(start.y - pageY) > MOVE_LIMIT;
   const slow = Date.now() - start.time > TIME_LIMIT_MS;
   return moved && slow;
 }
 
-function markHandled(event: GestureResponderEvent) {
-  event.preventDefault?.();
-  event.stopPropagation?.();
+function markHandled(event: GestureResponderEvent | undefined) {
+  event?.preventDefault?.();
+  event?.stopPropagation?.();
 }
 
 /**
@@ -35,11 +40,12 @@ export function withPressEvents<P extends PressEventProps>(Component: ComponentT
   function Filtered(props: P) {
     const { onPress, onPressIn, onLongPress, ...rest } = props;
     // Written on every touch; never drives a redraw.
-    const start = useRef<StartRecord>({ x: 0, y: 0, time: 0 });
+    const start = useRef<StartRecord>({ x: 0, y: 0, time: 0, touching: false });
 
     const handlePressIn = useCallback(
       (event: GestureResponderEvent) => {
-        start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, time: Date.now() };
+        const point = event?.nativeEvent;
+        start.current = { x: point?.pageX ?? 0, y: point?.pageY ?? 0, time: Date.now(), touching: !!point };
         onPressIn?.(event);
       },
       [onPressIn],

@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  type WebViewError,
+  type WebViewNativeEvent,
+  type WebViewSource,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { BRIDGE_KEY, bridgeScript, framedHtml, originOf, RUN_KEY } from './frameBridge';
+import { type WebviewProps } from './types';
+import { WebLoading } from './WebLoading';
+
+export type { WebviewHandle, WebviewProps } from './types';
+
+type Frame = { uri?: string; html?: string };
+
+function frameOf(source: WebViewSource | undefined): Frame {
+  if (!source) return {};
+  if ('html' in source && typeof source.html === 'string') return { html: source.html };
+  if ('uri' in source && typeof source.uri === 'string') return { uri: source.uri };
+  return {};
+}
+
+// A framed page may script, submit forms and open windows, but never navigate the app away.
+const SANDBOX_PAGE = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// HTML text gets an opaque origin: it can't read the app's storage.
+const SANDBOX_HTML = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The web build's web view over an iframe: an address or an HTML text, the loading and error
+ * views, the title, and the message bridge wherever the page's origin allows it.
+ */
+export function Webview({
+  ref,
+  source,
+  style,
+  containerStyle,
+  startInLoadingState,
+  renderLoading,
+  renderError,
+  onLoadStart,
+  onLoadProgress,
+  onLoad,
+  onLoadEnd,
+  onError,
+  onMessage,
+  onNavigationStateChange,
+  injectedJavaScript,
+  injectedJavaScriptBeforeContentLoaded,
+}: WebviewProps) {
+  const channel = useId();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+  const [error, setError] = useState<WebViewError | null>(null);
+  const page = useRef({ url: '', title: '' });
+
+  const { uri, html } = frameOf(source as WebViewSource | undefined);
+  const appOrigin = window.location.origin;
+  const frameOrigin = uri ? originOf(uri, window.location.href) : null;
+  const sameOrigin = frameOrigin === appOrigin;
+  const bridge = useMemo(() => bridgeScript(channel, appOrigin), [channel, appOrigin]);
+  const srcDoc = useMemo(
+    () =>
+      html === undefined
+        ? undefined
+        : framedHtml(html, bridge, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
+    [html, bridge, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
+  );
+
+  // Latest handlers, read by listeners that live as long as a load.
+  const handlers = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError, onMessage, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError, onMessage, onNavigationStateChange };
+
+  const nativeEvent = useCallback(
+    (isLoading: boolean): WebViewNativeEvent => ({
+      url: page.current.url,
+      title: page.current.title,
+      loading: isLoading,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+    }),
+    [],
+  );
+
+  const reportProgress = useCallback(
+    (value: number) => {
+      setProgress(value);
+      handlers.current.onLoadProgress?.({ nativeEvent: { ...nativeEvent(value < 1), progress: value } } as never);
+    },
+    [nativeEvent],
+  );
+
+  const fail = useCallback(
+    (description: string) => {
+      const event: WebViewError = { ...nativeEvent(false), code: -1, description, domain: 'web' };
+      setError(event);
+      setLoading(false);
+      handlers.current.onError?.({ nativeEvent: event } as never);
+      handlers.current.onLoadEnd?.({ nativeEvent: event } as never);
+    },
+    [nativeEvent],
+  );
+
+  // Every new source or reload starts a load.
+  useEffect(() => {
+    page.current = { url: uri ?? 'about:srcdoc', title: '' };
+    setError(null);
+    setLoading(true);
+    handlers.current.onLoadStart?.({ nativeEvent: nativeEvent(true) } as never);
+    reportProgress(0.1);
+    if (!uri || !frameOrigin) return;
+    // A frame shows the browser's own error page for an address it can't reach; a bodiless
+    // probe tells that failure apart from a page that loaded.
+    let current = true;
+    fetch(uri, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((reason: unknown) => {
+      if (current) fail(reason instanceof Error ? reason.message : String(reason));
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, html, generation, frameOrigin, nativeEvent, reportProgress, fail]);
+
+  const onFrameLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    if (sameOrigin) {
+      try {
+        const win = frame.contentWindow as (Window & { eval: (code: string) => unknown }) | null;
+        page.current = { url: win?.location.href ?? page.current.url, title: win?.document.title ?? '' };
+        if (injectedJavaScriptBeforeContentLoaded) win?.eval(injectedJavaScriptBeforeContentLoaded);
+        win?.eval(bridge);
+        if (injectedJavaScript) win?.eval(injectedJavaScript);
+      } catch (reason) {
+        console.error(reason);
+      }
+    }
+    setLoading(false);
+    reportProgress(1);
+    const event = { nativeEvent: nativeEvent(false) } as never;
+    handlers.current.onLoad?.(event);
+    handlers.current.onLoadEnd?.(event);
+    handlers.current.onNavigationStateChange?.(nativeEvent(false) as never);
+  }, [sameOrigin, bridge, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, nativeEvent, reportProgress]);
+
+  // Messages count only when they come from this frame's window.
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (data && typeof data === 'object' && (data as Record<string, unknown>)[BRIDGE_KEY] === channel) {
+        const post = data as { kind?: string; data?: string; title?: string; url?: string };
+        if (post.kind === 'navigation') {
+          page.current = { url: uri ?? post.url ?? page.current.url, title: post.title ?? '' };
+          handlers.current.onNavigationStateChange?.(nativeEvent(false) as never);
+        } else if (post.kind === 'message') {
+          handlers.current.onMessage?.({ nativeEvent: { ...nativeEvent(false), data: String(post.data) } } as never);
+        }
+      } else if (typeof data === 'string') {
+        handlers.current.onMessage?.({ nativeEvent: { ...nativeEvent(false), data } } as never);
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [channel, uri, nativeEvent]);
+
+  useImperativeHandle(
+    ref,
+    () => {
+      const win = () => frameRef.current?.contentWindow ?? null;
+      const attempt = (step: () => void) => {
+        try {
+          step();
+        } catch {
+          // The page's origin doesn't let the app reach in.
+        }
+      };
+      return {
+        reload: () => setGeneration((g) => g + 1),
+        goBack: () => attempt(() => win()?.history.back()),
+        goForward: () => attempt(() => win()?.history.forward()),
+        stopLoading: () => attempt(() => win()?.stop()),
+        requestFocus: () => frameRef.current?.focus(),
+        injectJavaScript: (script: string) => {
+          if (sameOrigin) attempt(() => (win() as unknown as { eval: (code: string) => unknown } | null)?.eval(script));
+          else if (srcDoc !== undefined) win()?.postMessage({ [RUN_KEY]: channel, script }, '*');
+        },
+        postMessage: (data: string) => {
+          const target = srcDoc !== undefined ? '*' : frameOrigin;
+          if (target) win()?.postMessage(data, target);
+        },
+      };
+    },
+    [sameOrigin, srcDoc, channel, frameOrigin],
+  );
+
+  const showLoading = startInLoadingState && loading && !error;
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={[styles.page, style]}>
+        <iframe
+          key={generation}
+          ref={frameRef}
+          title={page.current.title || 'web'}
+          src={srcDoc === undefined ? uri : undefined}
+          srcDoc={srcDoc}
+          sandbox={srcDoc === undefined ? SANDBOX_PAGE : SANDBOX_HTML}
+          onLoad={onFrameLoad}
+          onError={() => fail('load failed')}
+          style={frameStyle}
+        />
+      </View>
+      {showLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading ? renderLoading() : <WebLoading progress={progress} />}</View> : null}
+      {error && renderError ? (
+        <View style={StyleSheet.absoluteFill}>{renderError(error.domain, error.code, error.description)}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});
