@@ -12,6 +12,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { runStartup } from '@/core/startup/startup';
 import { store } from '@/core/store';
 import { BannerHost } from '@/core/toast/BannerHost';
+import { ToastHost } from '@/core/toast/ToastHost';
 import type { VersionUpdateHandle } from '@/core/update/types';
 import { VersionUpdateModal } from '@/core/update/VersionUpdateModal';
 import { GiftGoodsModal } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsModal';
@@ -42,6 +43,8 @@ export function Root() {
           </BannerHost>
         </Provider>
       </BottomSheetModalProvider>
+      {/* Above the sheets too: a sheet's own toasts and loading must show over it. */}
+      <ToastHost />
     </View>
   );
 }

@@ -1,0 +1,55 @@
+// The app core's shared functions under their fixed names.
+import { Screen } from '@/components/Screen/Screen';
+import { request } from '@/core/http/request';
+import { Storage } from '@/core/storage/Storage';
+import { notify } from '@/core/toast/notify';
+
+import { getHsl, getRgba } from './colors';
+import { getDateDiff } from './dates';
+import { deepEqual } from './deepEqual';
+import {
+  arrayTreeFilter,
+  compareVersion,
+  debounce,
+  formatPhoneNum,
+  mergedStyles,
+  sleep,
+} from './helpers';
+import { md5 } from './md5';
+import { hasAndroidPermission } from './permissions';
+import { Validation } from './Validation';
+
+export const utils = {
+  Screen,
+  Storage,
+  Validation,
+  md5,
+  notify,
+  request,
+  deepEqual,
+  compareVersion,
+  debounce,
+  formatPhoneNum,
+  getDateDiff,
+  getHsl,
+  getRgba,
+  hasAndroidPermission,
+  mergedStyles,
+  sleep,
+  arrayTreeFilter,
+};
+
+export { getHsl, getRgba } from './colors';
+export { getDateDiff, NEAR_EXPIRY_MONTHS, type DateDiff } from './dates';
+export { deepEqual } from './deepEqual';
+export {
+  arrayTreeFilter,
+  compareVersion,
+  debounce,
+  formatPhoneNum,
+  mergedStyles,
+  sleep,
+} from './helpers';
+export { md5 } from './md5';
+export { hasAndroidPermission } from './permissions';
+export { Validation } from './Validation';
