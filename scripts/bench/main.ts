@@ -50,20 +50,20 @@ function cell<T>(v: T | Error | null, pick: (t: T) => number, absent = NOT_BUILT
   return pick(v);
 }
 
-function bundleRows(b: Side<BundleSizes>): Row[] {
+function bundleRows(b: Side<BundleSizes>, appAbsent: string): Row[] {
   const rows: Row[] = [
     {
       figure: '2',
       label: 'JS bytes, raw',
       unit: 'bytes',
-      app: cell(b.app, (x) => x.raw),
+      app: cell(b.app, (x) => x.raw, appAbsent),
       floor: cell(b.floor, (x) => x.raw),
     },
     {
       figure: '2',
       label: 'JS bytes, gzip',
       unit: 'bytes',
-      app: cell(b.app, (x) => x.gzip),
+      app: cell(b.app, (x) => x.gzip, appAbsent),
       floor: cell(b.floor, (x) => x.gzip),
     },
   ];
@@ -110,15 +110,23 @@ export async function main(argv: string[]) {
     closers.push(floorWeb.close);
 
     let appWeb: { url: string } | null = null;
+    // Why the app column is empty, when it is.
+    let appAbsent = NOT_BUILT;
     if (!floorOnly) {
       const encryptHash = randomBytes(16).toString('hex');
       const api = await startDevServer({ encryptHash });
       closers.push(api.close);
       console.log('Building the app...');
-      buildApp(api.url, encryptHash);
-      const web = await startStaticServer(appDist);
-      closers.push(web.close);
-      appWeb = web;
+      // A broken app build still leaves the floor's figures worth printing.
+      if (
+        (await attempt('Building the app', () => buildApp(api.url, encryptHash))) instanceof Error
+      ) {
+        appAbsent = 'build failed';
+      } else {
+        const web = await startStaticServer(appDist);
+        closers.push(web.close);
+        appWeb = web;
+      }
     }
 
     const bundles: Side<BundleSizes> = {
@@ -158,11 +166,11 @@ export async function main(argv: string[]) {
         : `first-contentful-paint: the app sets no "${FIRST_SCREEN_MARK}" mark yet`;
     const loadCell = (side: 'app' | 'floor'): Value => {
       if (loads instanceof Error) return missing('failed');
-      if (side === 'app' && !appWeb) return missing(NOT_BUILT);
+      if (side === 'app' && !appWeb) return missing(appAbsent);
       return median(loads[side]);
     };
     const rows: Row[] = [
-      ...bundleRows(bundles),
+      ...bundleRows(bundles, appAbsent),
       {
         figure: '3',
         label: `first screen, median of ${runs}`,
@@ -171,7 +179,7 @@ export async function main(argv: string[]) {
         floor: loadCell('floor'),
         note: firstRenderNote,
       },
-      ...listRows(lists, appWeb ? 'not yet' : NOT_BUILT),
+      ...listRows(lists, appWeb ? 'not yet' : appAbsent),
       {
         figure: '5',
         label: 'components rendered by one quantity change, 50-row cart',

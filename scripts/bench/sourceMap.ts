@@ -64,6 +64,8 @@ export interface RawSourceMap {
 /**
  * UTF-8 bytes of `code` per package. Each segment owns the text up to the next segment of its
  * line, the line break goes with the last segment, so the parts add up to the whole file.
+ * Metro puts one module on a line: text without a source of its own on a line (the module's
+ * wrapper, helper glue) goes to the module it sits in, the nearest source on that line.
  */
 export function bytesByPackage(code: string, map: RawSourceMap): Map<string, number> {
   const lines = code.split('\n');
@@ -72,20 +74,20 @@ export function bytesByPackage(code: string, map: RawSourceMap): Map<string, num
   const add = (name: string, bytes: number) => {
     if (bytes > 0) totals.set(name, (totals.get(name) ?? 0) + bytes);
   };
-  const nameOf = (index: number) =>
-    index >= 0 && index < map.sources.length ? packageOf(map.sources[index]) : UNMAPPED;
+  const known = (index: number) => index >= 0 && index < map.sources.length;
 
   lines.forEach((line, i) => {
     const segs = mapped[i] ?? [];
     const newline = i < lines.length - 1 ? 1 : 0;
-    if (segs.length === 0) return add(UNMAPPED, Buffer.byteLength(line) + newline);
-    add(UNMAPPED, Buffer.byteLength(line.slice(0, segs[0][0])));
+    const first = segs.find(([, src]) => known(src));
+    if (!first) return add(UNMAPPED, Buffer.byteLength(line) + newline);
+    let owner = first[1];
+    add(packageOf(map.sources[owner]), Buffer.byteLength(line.slice(0, segs[0][0])));
     segs.forEach(([col, src], k) => {
+      if (known(src)) owner = src;
       const end = k + 1 < segs.length ? segs[k + 1][0] : line.length;
-      add(
-        nameOf(src),
-        Buffer.byteLength(line.slice(col, end)) + (k === segs.length - 1 ? newline : 0),
-      );
+      const bytes = Buffer.byteLength(line.slice(col, end)) + (k === segs.length - 1 ? newline : 0);
+      add(packageOf(map.sources[owner]), bytes);
     });
   });
   return totals;
