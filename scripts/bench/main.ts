@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and the floor, measures both and prints one table.
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,8 @@ import { runRenderBenches } from './renders';
 import { formatTable, median, missing, toJson, type Row, type Value } from './table';
 
 const MIN_RUNS = 7;
+// The app's render-count bench, once the cart exists; it records the figure 'cart.app'.
+const APP_CART_BENCH = join(__dirname, 'renders/cart.app.bench.tsx');
 
 export function parseArgs(argv: string[]) {
   const floorOnly = argv.includes('--floor-only');
@@ -144,13 +146,12 @@ export async function main(argv: string[]) {
     const loads = await attempt('First render', () => firstRender(browser, urls, entry, runs));
 
     console.log('Scrolling the lists...');
+    const appList =
+      appWeb && APP_LIST ? { url: appWeb.url + APP_LIST.path, card: APP_LIST.card } : null;
     const lists: Side<ListCounts> = {
       app:
-        appWeb && APP_LIST
-          ? await attempt('App list', () =>
-              measureList(browser, appWeb.url + APP_LIST!.path, APP_LIST!.card),
-            )
-          : null,
+        appList &&
+        (await attempt('App list', () => measureList(browser, appList.url, appList.card))),
       floor: await attempt('Floor list', () =>
         measureList(browser, urls.floor + FLOOR_LIST.path, FLOOR_LIST.card),
       ),
@@ -184,7 +185,7 @@ export async function main(argv: string[]) {
         figure: '5',
         label: 'components rendered by one quantity change, 50-row cart',
         unit: 'count',
-        app: renders.get('cart.app') ?? missing('not yet'),
+        app: renders.get('cart.app') ?? missing(existsSync(APP_CART_BENCH) ? 'failed' : 'not yet'),
         floor: renders.get('cart.floor') ?? missing('failed'),
       },
     ];
