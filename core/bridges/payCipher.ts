@@ -24,11 +24,22 @@ function utf8Decode(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
-    const extra = b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
+    const extra = b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
     let c = extra === 0 ? b : b & (0x3f >> extra);
-    for (let k = 1; k <= extra; k++) c = (c << 6) | (bytes[i + k] & 63);
-    out += String.fromCodePoint(c);
-    i += extra + 1;
+    let ok = extra > 0 || b < 0x80;
+    for (let k = 1; ok && k <= extra; k++) {
+      const next = bytes[i + k];
+      ok = next !== undefined && (next & 0xc0) === 0x80;
+      c = (c << 6) | (next & 63);
+    }
+    // A wrong key gives bytes that are no UTF-8: they read as U+FFFD, never as an exception.
+    if (!ok || c > 0x10ffff || (c >= 0xd800 && c <= 0xdfff)) {
+      out += '\ufffd';
+      i += 1;
+    } else {
+      out += String.fromCodePoint(c);
+      i += extra + 1;
+    }
   }
   return out;
 }

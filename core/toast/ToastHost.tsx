@@ -17,6 +17,7 @@ export function ToastHost() {
         <View style={styles.cover} pointerEvents="auto" accessibilityViewIsModal>
           <View
             style={styles.loadingBox}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel={loading.text || '加载中'}
           >
