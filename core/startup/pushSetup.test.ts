@@ -6,6 +6,8 @@ const MINUTE = 60_000;
 function setup(overrides: Partial<PushSetupDeps> & { stored?: unknown; granted?: boolean; answer?: boolean } = {}) {
   const calls: string[] = [];
   const handlers: Record<string, (m: unknown) => void> = {};
+  // Messages come from outside: the handlers must cope with any shape.
+  type Handler = (m: unknown) => void;
   let launch: unknown = null;
   const storage = new Map<string, unknown>();
   if (overrides.stored !== undefined) storage.set(REFUSAL_KEY, overrides.stored);
@@ -27,9 +29,10 @@ function setup(overrides: Partial<PushSetupDeps> & { stored?: unknown; granted?:
       init: (id, key) => calls.push(`init ${id} ${key}`),
       setBadgeNumber: (n) => calls.push(`badge ${n}`),
       addEventListener: (event, h) => {
-        handlers[event] = h;
+        handlers[event] = h as Handler;
+        return { remove: () => {} };
       },
-      getInitialNotification: (cb) => cb(launch),
+      getInitialNotification: (cb) => (cb as Handler)(launch),
       presentLocalNotification: (r) => calls.push(`local ${JSON.stringify(r)}`),
     },
     keys: { AppId: '1234567890123456789', AppKey: '1234567890123' },

@@ -1,3 +1,5 @@
+import type { PushModuleType } from '@/core/bridges/PushModule';
+
 import { linkOfLaunch, linkOfTap, readNotification, readXmNotify } from './pushMessages';
 
 /** Storage key of the time (ms, decimal text) the notification permission was last refused. */
@@ -7,13 +9,10 @@ export const REFUSAL_KEY = 'PermissionsAndroid.POST_NOTIFICATIONS';
 export const ASK_AGAIN_AFTER_MS = 2_880_000;
 
 /** The push module as start-up uses it. */
-export interface PushModuleLike {
-  init(appId: string, appKey: string): void;
-  setBadgeNumber(n: number): void;
-  addEventListener(event: string, handler: (message: unknown) => void): unknown;
-  getInitialNotification(callback: (message: unknown) => void): void;
-  presentLocalNotification(record: Record<string, unknown>): void;
-}
+export type PushModuleLike = Pick<
+  PushModuleType,
+  'init' | 'setBadgeNumber' | 'addEventListener' | 'getInitialNotification' | 'presentLocalNotification'
+>;
 
 export interface PushSetupDeps {
   platform: string;
@@ -42,7 +41,7 @@ async function askPermission(deps: PushSetupDeps): Promise<void> {
 
 function installHandlers(deps: PushSetupDeps): void {
   const { push, platform } = deps;
-  push.addEventListener('notification', (message) => {
+  push.addEventListener('notification', (message: unknown) => {
     const { text, link, data } = readNotification(message);
     if (deps.appState() === 'active') {
       deps.alertPush(text, link);
@@ -50,17 +49,17 @@ function installHandlers(deps: PushSetupDeps): void {
       push.presentLocalNotification({ alertBody: text, alertAction: '查看', category: 'push', userInfo: data });
     }
   });
-  push.getInitialNotification((message) => {
+  push.getInitialNotification((message: unknown) => {
     const link = linkOfLaunch(message, platform);
     if (link) deps.pressNotify(link);
   });
   if (platform === 'android') {
-    push.addEventListener('xmpush_notify', (message) => {
+    push.addEventListener('xmpush_notify', (message: unknown) => {
       const { title, link } = readXmNotify(message);
       deps.alertPush(title, link);
     });
   }
-  push.addEventListener('xmpush_click', (message) => {
+  push.addEventListener('xmpush_click', (message: unknown) => {
     const link = linkOfTap(message);
     if (link) deps.pressNotify(link);
   });

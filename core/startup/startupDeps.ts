@@ -1,32 +1,25 @@
 import { AppState, DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
 
 import { AppSettings } from '@/app/settings';
+import { Analytics } from '@/core/bridges/Analytics';
+import { PushModule } from '@/core/bridges/PushModule';
+import { Share } from '@/core/bridges/Share';
+import { SplashScreen } from '@/core/bridges/SplashScreen';
 import { UNAUTHORIZED_EVENT } from '@/core/http/request';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { ActivityService } from '@/core/services/ActivityService';
+import { AppService } from '@/core/services/AppService';
+import { CartService } from '@/core/services/CartService';
+import { UserService } from '@/core/services/UserService';
 import { Storage } from '@/core/storage/Storage';
-import { setUserInfo, store } from '@/core/store';
+import { store } from '@/core/store';
+import { Toast } from '@/core/toast/Toast';
 
 import { alertPush } from './alertPush';
 import { pressNotify } from './pressNotify';
-import { setupPush, type PushModuleLike } from './pushSetup';
+import { setupPush } from './pushSetup';
 import { startSplashAd } from './splashAd';
 import type { StartupDeps } from './startupSteps';
-
-// --- Wiring still waiting for the services and bridges (replaced when they land) ---
-const pendingPush: PushModuleLike = {
-  init: () => {},
-  setBadgeNumber: () => {},
-  addEventListener: () => {},
-  getInitialNotification: () => {},
-  presentLocalNotification: () => {},
-};
-const pendingSplash = { hide: () => {}, showAd: () => {} };
-const pendingToast = (_text: string) => {};
-const logout = async () => {
-  await Storage.delete('user');
-  store.dispatch(setUserInfo(null));
-};
-// --- end of pending wiring ---
 
 const notificationPermission = {
   granted: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
@@ -37,29 +30,30 @@ const notificationPermission = {
 
 /** The app's real modules behind the start-up steps. */
 export function startupDeps(): StartupDeps {
+  const { dispatch } = store;
   return {
     onAppStateChange: (handler) => AppState.addEventListener('change', handler),
-    restoreUser: () => {},
-    readShowCommission: () => {},
+    restoreUser: () => dispatch(UserService.userInfo()),
+    readShowCommission: () => dispatch(UserService.getShowCommission()),
     setupPush: (appState) =>
       setupPush({
         platform: Platform.OS,
         androidApiLevel: async () => (typeof Platform.Version === 'number' ? Platform.Version : 0),
         permission: notificationPermission,
         storage: { get: (key) => Storage.get(key), set: (key, value) => Storage.set(key, value) },
-        push: pendingPush,
+        push: PushModule,
         keys: AppSettings.Push,
         appState,
         alertPush,
         pressNotify,
         now: Date.now,
       }),
-    initAnalytics: () => {},
-    initShare: () => {},
+    initAnalytics: () => Analytics.init(AppSettings.UM.Appkey, AppSettings.DEBUG),
+    initShare: () => Share.init(AppSettings.UM.Appkey, AppSettings.UM.Share, AppSettings.DEBUG),
     onUnauthorized: (handler) => DeviceEventEmitter.addListener(UNAUTHORIZED_EVENT, handler),
     unauthorized: {
-      toast: pendingToast,
-      logout,
+      toast: (text) => Toast.show(text),
+      logout: () => dispatch(UserService.logout()),
       openLogin: () => {
         if (navigationRef.isReady()) navigationRef.navigate('Login');
       },
@@ -68,10 +62,10 @@ export function startupDeps(): StartupDeps {
         navigationRef.isReady() &&
         navigationRef.getCurrentRoute()?.name === 'Login',
     },
-    refreshCartCount: () => {},
+    refreshCartCount: () => dispatch(CartService.getGoodsQuantity()),
     startSplashAd: () =>
-      startSplashAd({ fetchScreen: () => Promise.reject(new Error('pending')), splash: pendingSplash, pressNotify }),
-    postDeviceInfo: () => {},
-    fetchConfig: () => {},
+      startSplashAd({ fetchScreen: () => ActivityService.fetchScreen(), splash: SplashScreen, pressNotify }),
+    postDeviceInfo: () => dispatch(AppService.postDeviceInfo()),
+    fetchConfig: () => dispatch(AppService.config()),
   };
 }

@@ -1,13 +1,11 @@
 import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
-import type { AppUpdateConfig } from '@/core/services/records/app';
+import { AppService } from '@/core/services/AppService';
 
 import { openStore } from './openStore';
 
-// --- Pending wiring: the update configuration comes from `AppService.updateConfig` ---
-export const fetchUpdateConfig = async (): Promise<{ data?: Partial<AppUpdateConfig> | null }> => ({ data: null });
-// --- end of pending wiring ---
+export const fetchUpdateConfig = () => AppService.updateConfig();
 
 /** Opens the phone's app store page from the update configuration's `market_list`. */
 export const openAppStore = (marketList: Record<string, unknown> | undefined) =>
