@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -20,14 +20,16 @@ import { GiftGoodsModal } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsModal'
 export function Root() {
   const versionUpdate = useRef<VersionUpdateHandle>(null);
   const started = useRef(false);
+  const undoStartup = useRef<(() => void) | null>(null);
   const linking = useMemo(() => createLinking(linkPrefixes()), []);
 
-  // Start-up runs once, on the first layout; the root lives as long as the app.
+  // Start-up runs once, on the first layout; going away drops its subscriptions.
   const onLayout = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    runStartup({ versionUpdate });
+    undoStartup.current = runStartup({ versionUpdate });
   }, []);
+  useEffect(() => () => undoStartup.current?.(), []);
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
