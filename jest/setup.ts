@@ -21,3 +21,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The web view's native module is missing under Jest; a stand-in keeps its properties and views.
+jest.mock('react-native-webview', () => require('./webviewMock'));

@@ -1,16 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen/Screen';
+import { getRgba } from '@/core/utils/colors';
 
 const { calc } = Screen;
-
-/** "#rrggbb" or "#rgb" with an opacity, as an rgba() text. */
-function rgba(hex: string, opacity: number): string {
-  let digits = hex.replace(/^#/, '');
-  if (digits.length === 3) digits = digits.replace(/./g, (d) => d + d);
-  const channel = (i: number) => parseInt(digits.slice(i, i + 2), 16);
-  return `rgba(${channel(0)},${channel(2)},${channel(4)},${opacity})`;
-}
 
 const red = '#E83B1A';
 const green = '#0EB10E';
@@ -33,7 +26,7 @@ const colors = Object.freeze({
   warning: orange,
   disabled: 'hsl(208, 8%, 90%)',
   divider: '#F1F1F1',
-  green65: rgba(green, 0.65),
+  green65: getRgba(green, 0.65),
   primaryLinearGradient: Object.freeze([red, yellow]) as readonly [string, string],
 });
 

@@ -1,0 +1,2 @@
+/** Layout animations need no switching on here. */
+export function enableLayoutAnimation() {}
