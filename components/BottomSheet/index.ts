@@ -1,0 +1,7 @@
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps, type SheetBackdropProps } from './BottomSheet';
+export {
+  BottomSheetModalProvider as BottomSheetHost,
+  BottomSheetScrollView as SheetScrollView,
+  BottomSheetFlatList as SheetFlatList,
+  BottomSheetTextInput as SheetTextInput,
+} from '@gorhom/bottom-sheet';
