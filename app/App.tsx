@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { HotUpdateClient } from '@/core/hotupdate/HotUpdateClient';
 import { HotUpdateProvider } from '@/core/hotupdate/HotUpdateProvider';
 
+import { PhoneFrame } from './PhoneFrame';
 import { Root } from './Root';
 import { HotUpdateKeys } from './settings';
 
@@ -23,7 +24,9 @@ export function App() {
   return (
     <HotUpdateProvider client={client}>
       <GestureHandlerRootView style={styles.fill}>
-        <Root />
+        <PhoneFrame>
+          <Root />
+        </PhoneFrame>
       </GestureHandlerRootView>
     </HotUpdateProvider>
   );
