@@ -53,6 +53,22 @@ describe.each(touchables)('the tap filter of %s', (_, draw) => {
   });
 });
 
+describe('presses without a touch-down of their own', () => {
+  it.each([
+    ['no event at all', undefined],
+    ['an event far from any earlier touch', touchAt(500, 500)],
+  ])('count, as a screen reader activation does: %s', (_, event) => {
+    const onPress = jest.fn();
+    render(<Pressable onPress={onPress}><Text>activate</Text></Pressable>);
+    // An earlier touch that was a drag must not taint the next activation.
+    fireEvent(screen.getByText('activate'), 'pressIn', touchAt(0, 0));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('activate'), touchAt(80, 0));
+    fireEvent.press(screen.getByText('activate'), event);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('long presses', () => {
   it.each([
     ['held still', 0, true],

@@ -48,12 +48,19 @@ export function framedHtml(html: string, bridge: string, before?: string, after?
   return /<\/body>/i.test(withHead) ? withHead.replace(/<\/body>/i, (m) => tail + m) : withHead + tail;
 }
 
-/** The origin of an address, or null when it has none the app can reach. */
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const WEB_ADDRESS = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:@[\]]+|\[[^\]]*\])(?::(\d+))?(?:[/?#]|$)/i;
+
+/**
+ * The origin of an address (relative ones are on `base`'s), or null when it is no web
+ * address. Anything unusual reads as another origin, which only withholds the bridge.
+ */
 export function originOf(uri: string, base: string): string | null {
-  try {
-    const url = new URL(uri, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
+  const resolved = SCHEME.test(uri) ? uri : uri.startsWith('//') ? (SCHEME.exec(base)?.[0] ?? '') + uri : base;
+  const match = WEB_ADDRESS.exec(resolved);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  const port = match[3] && match[3] !== defaultPort ? `:${match[3]}` : '';
+  return `${scheme}://${match[2].toLowerCase()}${port}`;
 }
