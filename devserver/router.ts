@@ -8,12 +8,14 @@ export interface Ctx {
   params: Record<string, string>;
   query: URLSearchParams;
   body: Record<string, unknown>;
+  /** The request body as received (form uploads read it themselves). */
+  rawBody?: Buffer;
   /** Token of the request's `Authorization` header; '' when none. */
   token: string;
 }
 
 /** What a handler gives back: a JSON body, optionally with its status. */
-export type Reply = { status?: number; body: unknown } | { raw: string; status?: number; type: string };
+export type Reply = { status?: number; body: unknown } | { raw: string | Buffer; status?: number; type: string };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 

@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { solidPng } from './png';
 import { Router, fail, type Ctx, type Reply } from './router';
 import { registerAll } from './routes';
+import { takeChosenAnswer } from './routes/testing';
 import { createState, randomDemoCode, userOf, type ServerOptions, type State } from './state';
 
 const CDN_DIR = join(__dirname, 'cdn');
@@ -42,12 +43,16 @@ function send(res: ServerResponse, reply: Reply) {
   res.end(JSON.stringify(reply.body));
 }
 
-async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
-  if (chunks.length === 0) return {};
+  return Buffer.concat(chunks);
+}
+
+function parseBody(raw: Buffer): Record<string, unknown> {
+  if (raw.length === 0) return {};
   try {
-    const parsed = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    const parsed = JSON.parse(raw.toString('utf8'));
     return parsed && typeof parsed === 'object' ? parsed : {};
   } catch {
     return {};
@@ -133,8 +138,12 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
         return send(res, fail(401, '请先登录'));
       }
     }
+    // An answer a test chose for this path replaces the endpoint's own.
+    const chosen = takeChosenAnswer(state, method, url.pathname);
+    if (chosen) return send(res, chosen);
     const match = router.match(method, url.pathname);
     if (!match) return send(res, fail(404, '接口不存在'));
+    const raw = method === 'GET' ? Buffer.alloc(0) : await readRaw(req);
     const ctx: Ctx = {
       req,
       res,
@@ -142,7 +151,8 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
       path: url.pathname,
       params: match.params,
       query: url.searchParams,
-      body: method === 'GET' ? {} : await readBody(req),
+      body: parseBody(raw),
+      rawBody: raw,
       token,
     };
     send(res, await match.handler(ctx));

@@ -1,13 +1,47 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { solidPng } from '../png';
-import { data, fail, ok, type Router } from '../router';
+import { data, fail, ok, type Ctx, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { int } from './shared';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const digest = (v: string) => createHash('md5').update(v).digest('hex').slice(0, 16);
+
+interface FormPart {
+  name: string;
+  type: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body. */
+export function formParts(contentType: string, raw: Buffer): FormPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: FormPart[] = [];
+  let at = raw.indexOf(marker);
+  while (at >= 0) {
+    const start = at + marker.length;
+    const next = raw.indexOf(marker, start);
+    if (next < 0) break;
+    const chunk = raw.subarray(start, next);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'text/plain';
+      // The part's data ends before the CRLF that precedes the next boundary.
+      if (name !== undefined) parts.push({ name, type, data: chunk.subarray(split + 4, chunk.length - 2) });
+    }
+    at = next;
+  }
+  return parts;
+}
+
+// Keys are what the app chose under the prefix: letters, digits, "-", "_", "." and "/" only.
+const SAFE_KEY = /^(?!.*\.\.)[\w][\w\-./]{0,200}$/;
 
 /** Sign-in codes asked for, QR codes and mini-program links for shares, the upload token. */
 export function register(router: Router, state: State) {
@@ -40,6 +74,30 @@ export function register(router: Router, state: State) {
     if (!path) return fail(422, '参数错误');
     return data({ url_link: `weixin://dl/business/?t=${digest(`${path}?${text(body.query)}`)}` });
   });
+
+  const uploads = () => featureState(state, 'uploads', () => new Map<string, { type: string; data: Buffer }>());
+
+  // The object store's form upload: token, key and file; answers the stored key.
+  router.post('/qiniu/upload', (ctx: Ctx) => {
+    const parts = formParts(String(ctx.req.headers['content-type'] ?? ''), ctx.rawBody ?? Buffer.alloc(0));
+    const field = (name: string) => parts.find((p) => p.name === name);
+    const token = field('token')?.data.toString('utf8') ?? '';
+    const key = field('key')?.data.toString('utf8') ?? '';
+    const file = field('file');
+    if (!common().uploadTokens.has(token)) return fail(401, 'bad token');
+    if (!SAFE_KEY.test(key) || !file || file.data.length === 0) return fail(400, 'bad upload');
+    uploads().set(key, { type: file.type, data: file.data });
+    return ok({ key, hash: createHash('md5').update(file.data).digest('hex') });
+  });
+
+  const serveUpload = (ctx: Ctx): Reply => {
+    const key = ctx.path.slice('/files/'.length).split('/').map(decodeURIComponent).join('/');
+    const found = uploads().get(key);
+    return found ? { raw: found.data, type: found.type } : fail(404, '文件不存在');
+  };
+  router.get('/files/:a', serveUpload);
+  router.get('/files/:a/:b', serveUpload);
+  router.get('/files/:a/:b/:c', serveUpload);
 
   // The answer carries the token and the address prefix at its top level.
   router.get('/api/common/uploadtoken', () => {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { encipher } from '../../core/bridges/payCipher';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { ownOrderParam, ownOrders, type StoredOrder } from './orders';
@@ -19,34 +20,6 @@ interface Ticket {
 }
 
 const tickets = (state: State) => featureState(state, 'pay', () => new Map<string, Ticket>());
-
-/**
- * The pay text's cipher: base64 of a 16-byte iv followed by the UTF-8 text XOR a keystream
- * whose block i is the MD5 of "key:ivHex:i". The app deciphers it with the same key.
- */
-export function encipher(text: string, key: string, iv = randomBytes(16)): string {
-  const plain = Buffer.from(text, 'utf8');
-  const ivHex = iv.toString('hex');
-  const out = Buffer.alloc(plain.length);
-  for (let i = 0; i < plain.length; i += 16) {
-    const block = createHash('md5').update(`${key}:${ivHex}:${i / 16}`).digest();
-    for (let k = 0; k < 16 && i + k < plain.length; k++) out[i + k] = plain[i + k] ^ block[k];
-  }
-  return Buffer.concat([iv, out]).toString('base64');
-}
-
-export function decipher(payload: string, key: string): string {
-  const raw = Buffer.from(payload, 'base64');
-  const iv = raw.subarray(0, 16);
-  const body = raw.subarray(16);
-  const ivHex = iv.toString('hex');
-  const out = Buffer.alloc(body.length);
-  for (let i = 0; i < body.length; i += 16) {
-    const block = createHash('md5').update(`${key}:${ivHex}:${i / 16}`).digest();
-    for (let k = 0; k < 16 && i + k < body.length; k++) out[i + k] = body[i + k] ^ block[k];
-  }
-  return out.toString('utf8');
-}
 
 const isPaid = (o: StoredOrder) => o.order.status !== 0 && o.order.status !== 4;
 

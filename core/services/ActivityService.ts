@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+
+import { request, type ApiResponse } from '@/core/http/request';
+import { Storage } from '@/core/storage/Storage';
+import { setActivityGiftGoods, setGiftGoodsModalVisible } from '@/core/store';
+import { md5 } from '@/core/utils/md5';
+
+import { query, segment } from './query';
+import type { Advertisement, GiftGoods, Goods } from './records/goods';
+
+const POP_KEY = 'activity_pop';
+
+/** The device's local date; the same all day. */
+const today = () => dayjs().format('YYYY-MM-DD');
+
+type PopRecord = Record<string, string>;
+
+async function readPops(): Promise<PopRecord> {
+  const stored = await Storage.get<PopRecord>(POP_KEY);
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+}
+
+export interface FreeShippingQuery {
+  shop_id: number | string;
+  /** The section's missing amount. */
+  amount: string | number;
+  /** The chosen delivery address, or 0. */
+  receiver_id?: number | string;
+}
+
+export const ActivityService = {
+  fetchScreen: () => request.get<ApiResponse<Advertisement | null>>('api/advertisement/screen'),
+
+  fetchPop: () => request.get<ApiResponse<Advertisement | null>>('api/advertisement/pop'),
+
+  fetchBanner: () => request.get<ApiResponse<Advertisement[]>>('api/advertisement/banner'),
+
+  /** True unless this image was shown today. */
+  canShowPop: async (image: string): Promise<boolean> => {
+    const shown = (await readPops())[md5(image)];
+    return shown === undefined || shown !== today();
+  },
+
+  /** Marks the image as shown today; the write is not awaited. */
+  setShowPop: async (image: string): Promise<void> => {
+    const pops = await readPops();
+    pops[md5(image)] = today();
+    void Storage.set(POP_KEY, pops).catch(() => {});
+  },
+
+  buyIt: (limit = 10) => request.get<ApiResponse<Goods[]>>(`api/activity/buy-it?${query({ limit })}`),
+
+  shopFreeShippingGoods: ({ shop_id, amount, receiver_id }: FreeShippingQuery) =>
+    request.get<ApiResponse<Goods[]>>(
+      `api/shops/${segment(shop_id)}/add-on-items?${query({ amount, receiver_id: receiver_id || 0 })}`,
+    ),
+
+  setActivityGiftGoods: (list?: GiftGoods[]) => setActivityGiftGoods(list),
+
+  setGiftGoodsModalVisible: (visible: boolean) => setGiftGoodsModalVisible(visible),
+};

@@ -1,0 +1,171 @@
+import { PushModule } from '@/core/bridges/PushModule';
+import { request, type ApiResponse, type PagedResponse } from '@/core/http/request';
+import { Storage } from '@/core/storage/Storage';
+import { setShowCommission as showCommissionAction, setUserInfo, type AppThunk } from '@/core/store';
+import { notify } from '@/core/toast/notify';
+import { Toast } from '@/core/toast/Toast';
+
+import { messageOf } from './errors';
+import { query } from './query';
+import type { DeviceReport } from './records/app';
+import type {
+  FootprintSection,
+  NewSubCustomer,
+  ShowCommissionValue,
+  SubCustomer,
+  TrackRecord,
+  UserInfo,
+  WalletDetail,
+  WithdrawInfo,
+} from './records/user';
+import { currentSession, deleteUser, newSession, profileTicket, writeUser } from './session';
+
+export interface LoginArgs {
+  phone: string;
+  captcha: string;
+  onSuccess?: () => void;
+  onComplete?: () => void;
+}
+
+/** Reads the server's profile and puts it into storage and the store, unless it came too late. */
+type UserDispatch = (action: ReturnType<typeof setUserInfo>) => unknown;
+
+async function refreshProfile(dispatch: UserDispatch, onFailure: (message: string) => void): Promise<void> {
+  const ticket = profileTicket();
+  try {
+    const answer = await request.get<ApiResponse<UserInfo>>('api/customer');
+    if (!ticket.take()) return;
+    void writeUser(answer.data).catch(() => {});
+    dispatch(setUserInfo(answer.data));
+  } catch (e) {
+    // Signed out meanwhile: the failure belongs to a session that has ended.
+    if (ticket.inSession()) onFailure(messageOf(e));
+  }
+}
+
+const asShowCommission = (v: unknown): ShowCommissionValue =>
+  v === 0 || v === 1 || v === '0' || v === '1' ? v : '1';
+
+export const UserService = {
+  /** Signs in; the outcome reaches the caller only through the two callbacks. */
+  login:
+    ({ phone, captcha, onSuccess, onComplete }: LoginArgs): AppThunk<Promise<void>> =>
+    (dispatch) => {
+      const run = async () => {
+        let user: UserInfo;
+        try {
+          user = (await request.post<ApiResponse<UserInfo>>('api/login', { phone, captcha })).data;
+          newSession();
+          await writeUser(user);
+        } catch (e) {
+          Toast.show(messageOf(e));
+          onComplete?.();
+          return;
+        }
+        dispatch(setUserInfo(user));
+        PushModule.setAlias(user.phone);
+        void refreshProfile(dispatch, (message) => Toast.show(message));
+        onSuccess?.();
+        onComplete?.();
+      };
+      void run();
+      return Promise.resolve();
+    },
+
+  /** A local step: forgets the stored user, then clears it from the store. */
+  logout: (): AppThunk<Promise<void>> => async (dispatch) => {
+    newSession();
+    await deleteUser();
+    dispatch(setUserInfo(null));
+  },
+
+  /** Restores the stored user into the store at once, then refreshes it from the server. */
+  userInfo:
+    (options?: { onComplete?: () => void }): AppThunk<Promise<void>> =>
+    (dispatch) => {
+      const run = async () => {
+        const asked = currentSession();
+        const stored = await Storage.get<UserInfo>('user');
+        // Nothing stored: no request; the callback still runs so a refresh spinner ends.
+        if (!stored || typeof stored !== 'object' || asked !== currentSession()) {
+          options?.onComplete?.();
+          return;
+        }
+        dispatch(setUserInfo(stored));
+        await refreshProfile(dispatch, (message) => notify.error(message));
+        options?.onComplete?.();
+      };
+      void run();
+      return Promise.resolve();
+    },
+
+  /** Changes profile members; fails with the request's failure. */
+  updateUserInfo:
+    (members: Partial<UserInfo>): AppThunk<Promise<UserInfo>> =>
+    async (dispatch) => {
+      Toast.showLoading('设置中...');
+      const ticket = profileTicket();
+      try {
+        const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', members);
+        if (ticket.take()) {
+          dispatch(setUserInfo(data));
+          await writeUser(data);
+        }
+        return data;
+      } finally {
+        Toast.hide();
+      }
+    },
+
+  setShowCommission:
+    (value: '1' | '0'): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      await Storage.set('showCommission', value);
+      dispatch(showCommissionAction(value));
+    },
+
+  getShowCommission: (): AppThunk<Promise<void>> => async (dispatch) => {
+    dispatch(showCommissionAction(asShowCommission(await Storage.get('showCommission'))));
+  },
+
+  /** Clears the browsing history; reports by toast and never fails. */
+  footprintClear: (): AppThunk<Promise<ApiResponse | undefined>> => async () => {
+    Toast.showLoading('');
+    try {
+      const answer = await request.delete('api/customer/footprints/clear');
+      Toast.show('足迹已清空');
+      return answer;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return undefined;
+    } finally {
+      Toast.hide();
+    }
+  },
+
+  walletList: (page = 1, limit = 20) =>
+    request.get<PagedResponse<WalletDetail>>(`api/customer/wallet/details?${query({ page, limit })}`),
+
+  withdrawInfo: () => request.get<ApiResponse<WithdrawInfo>>('api/customer/wallet/withdraw/info'),
+
+  withdraw: (form: WithdrawInfo) => request.post('api/customer/wallet/withdraw', form),
+
+  customer: (keyword = '', page = 1, limit = 30) =>
+    request.get<PagedResponse<SubCustomer>>(`api/customer/sub-customers?${query({ content: keyword, page, limit })}`),
+
+  addCustomer: (customer: NewSubCustomer) => request.post('api/customer/sub-customers', customer),
+
+  customerDeviceInfo: (report: DeviceReport) => request.post('api/customer/device', report),
+
+  /** Callers never wait for it, so it never fails. */
+  eventTrack: (record: TrackRecord): Promise<void> =>
+    request.post('api/customer/behavior/track', record).then(
+      () => undefined,
+      () => undefined,
+    ),
+
+  footprint: () => request.get<ApiResponse<FootprintSection[]>>('api/customer/footprints'),
+
+  footprintDelete: (goodsIds: number[]) =>
+    request.delete<ApiResponse<FootprintSection[]>>('api/customer/footprints', { goods_ids: goodsIds }),
+};

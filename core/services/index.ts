@@ -1,0 +1,20 @@
+// The shared data services of the server API, with their records and enumerations.
+export { ActivityService, type FreeShippingQuery } from './ActivityService';
+export { AppService, deviceReportKey, updateConfigName } from './AppService';
+export { CartService } from './CartService';
+export { CommonService } from './CommonService';
+export { GoodsService, GOODS_PAGE_SIZE } from './GoodsService';
+export { InvoiceService } from './InvoiceService';
+export { MESSAGE_PAGE_SIZE, MessageService } from './MessageService';
+export { ORDER_PAGE_SIZE, OrderService } from './OrderService';
+export { PayService } from './PayService';
+export { UserService, type LoginArgs } from './UserService';
+export { query, segment } from './query';
+export { codeOf, messageOf } from './errors';
+export * from './records/app';
+export * from './records/cart';
+export * from './records/common';
+export * from './records/goods';
+export * from './records/message';
+export * from './records/order';
+export * from './records/user';

@@ -1,0 +1,115 @@
+import type { Amount, Flag } from './common';
+
+/** One gift of a promotion; `id` is the gift's own goods id. */
+export type GiftGoods = {
+  id: number;
+  thumb: string;
+  title: string;
+  spec: string;
+  /** Gift pieces for each reached threshold. */
+  amount: number;
+  [member: string]: unknown;
+};
+
+export interface GoodsPromotion {
+  is_free_shipping: Flag;
+  /** Pieces: free shipping from this many; one gift set for each this many. */
+  threshold: number;
+  gift_goods: GiftGoods[];
+}
+
+export interface GoodsExtra {
+  selling_points?: { customer?: string; salesman?: string };
+  is_scratch?: Flag;
+  /** 1: the goods ship free by the piece. */
+  freight_type?: number;
+  is_special?: Flag;
+  available_province?: string[];
+  approval_type?: string;
+  no_reason?: Flag;
+}
+
+export interface GoodsShop {
+  id: number;
+  name: string;
+  logo: string;
+  extra?: { summary?: string; shipping_city?: string[] };
+}
+
+export interface HighestRanking {
+  rank: number;
+  rank_name: string;
+  /** The ranking page's path segment in the web shop. */
+  type: string;
+  tag_id: number;
+}
+
+/** A goods item as every goods list and the goods detail deliver it. */
+export interface Goods {
+  id: number;
+  title: string;
+  thumb: string;
+  images?: string[];
+  spec: string;
+  unit?: string;
+  selling_price: Amount;
+  origin_price?: Amount;
+  retail_price?: Amount;
+  commission_price?: Amount;
+  /** "YYYY-MM" or "YYYY-MM-DD" ("." and "/" read as "-"). */
+  expiry_date?: string;
+  is_preorder?: Flag;
+  /** `ENotSalable`; above 0 the goods can't be bought now. */
+  is_not_salable?: number;
+  summary?: string;
+  description?: string;
+  extra?: GoodsExtra;
+  promotion?: GoodsPromotion | null;
+  shop?: GoodsShop;
+  brand?: { id: number; name: string; logo?: string };
+  highest_ranking?: HighestRanking | null;
+  tags_id?: number[];
+  /** 0 or absent means 1. */
+  purchase_minimum?: number;
+  /** 0 or absent means 1. */
+  purchase_step?: number;
+  /** 0 or absent means no limit. */
+  purchase_limit?: number;
+  /** Home recommend modules only. */
+  number_of_purchases?: number;
+}
+
+export interface TagInfo {
+  id: number;
+  name: string;
+  logo?: string;
+  link?: string;
+  children?: TagInfo[];
+}
+
+export interface BrandInfo {
+  id: number;
+  name: string;
+  logo?: string;
+  goods_num?: number;
+  description?: string;
+}
+
+export interface Advertisement {
+  image?: string;
+  link?: string;
+}
+
+/** Query keys of goods lists; each caller in its own order. Absent values are left out. */
+export interface GoodsQuery {
+  title?: string;
+  tag_id?: number | string;
+  shop_id?: number | string;
+  /** One id, or several joined by ",". */
+  brand_id?: number | string;
+  order?: 'asc' | 'desc' | '';
+  sort?: '' | 'sales_volume' | 'selling_price';
+  page?: number;
+  limit?: number;
+  [key: string]: unknown;
+}

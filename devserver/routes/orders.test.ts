@@ -1,0 +1,172 @@
+/** @jest-environment node */
+import { decipher } from '../../core/bridges/payCipher';
+import { startDevServer, type DevServer } from '../server';
+import { apiClient, send } from '../testClient';
+
+interface OrderJson {
+  id: number;
+  status: number;
+  payment: string;
+  shop: { id: number };
+  items: { goods_id: number; is_present: number }[];
+  invoice: unknown;
+  buyer_message: string;
+  created_at: string;
+}
+type Paged = { data: OrderJson[]; pagination: { total: number } };
+
+const KEY = 'k3y-of-the-deployment';
+const now = new Date();
+const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+let server: DevServer;
+let api: ReturnType<typeof apiClient>;
+
+beforeAll(async () => {
+  server = await startDevServer({ demoCode: '135790', encryptHash: KEY });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await send('POST', `${server.url}__reset`);
+  api = apiClient(server);
+  await api.signIn('13800000000');
+});
+
+/** Puts goods into the cart and gives back the ids of their rows. */
+async function cartRows(...lines: [goodsId: number, quantity: number][]) {
+  for (const [goods_id, goods_quantity] of lines) await api.post('api/customer/carts', { goods_id, goods_quantity, type: 0 });
+  const listing = await api.get<{ data: { goods: { valid: { data: { id: number }[] }[] } } }>('api/customer/carts?receiver_id=11');
+  return listing.body.data.goods.valid.flatMap((s) => s.data.map((r) => r.id));
+}
+
+async function placeOrder(...lines: [number, number][]) {
+  const cart_id = await cartRows(...lines);
+  const created = await api.post<{ data: { id: number[] } }>('api/customer/orders', { cart_id, receiver_id: 11, buyer_message: { '6': '尽快发货' } });
+  expect(created.status).toBe(200);
+  return created.body.data.id;
+}
+
+const order = async (id: number) => (await api.get<{ data: OrderJson }>(`api/customer/orders/${id}`)).body.data;
+
+describe('placing orders', () => {
+  it('makes one unpaid order per shop from the chosen rows and takes them out of the cart', async () => {
+    // Goods 36 and 12 come from shop 6, goods 2 from shop 2.
+    const ids = await placeOrder([36, 1], [12, 2], [2, 1]);
+    expect(ids).toHaveLength(2);
+    const orders = await Promise.all(ids.map(order));
+    expect(orders.map((o) => [o.shop.id, o.status])).toEqual(expect.arrayContaining([[6, 0], [2, 0]]));
+    expect(orders.find((o) => o.shop.id === 6)).toMatchObject({ payment: '767.90', buyer_message: '尽快发货' });
+    expect((await api.get('api/customer/carts?receiver_id=11')).status).toBe(404);
+    // Placing the same rows again finds nothing to order.
+    expect((await api.post('api/customer/orders', { cart_id: [1], receiver_id: 11, buyer_message: {} })).status).toBe(404);
+  });
+
+  it('prices before placing and asks for the documents of special goods', async () => {
+    // Goods 1 is a special drug.
+    const cart_id = await cartRows([1, 1]);
+    const priced = await api.post<{ data: Record<string, unknown> }>('api/customer/order/calculate', { cart_id, is_invoice: 0, receiver_id: 11 });
+    expect(priced.body.data).toMatchObject({ total_fee: '164.00', post_fee: '0.00', payment: '164.00', is_upload_information: true, shop: { '1': { post_fee: '0.00' } } });
+    const body = { cart_id, receiver_id: 11, buyer_message: {} };
+    expect(await api.post('api/customer/orders', body)).toMatchObject({ status: 422, body: { message: '请上传资质文件' } });
+    expect(await api.post('api/customer/orders', { ...body, receiver_id: 0, information: ['a', 'b', 'c', 'd'] })).toMatchObject({ status: 422, body: { message: '请选择收货地址' } });
+    expect((await api.post('api/customer/orders', { ...body, information: ['a', 'b', 'c', 'd'] })).status).toBe(200);
+  });
+});
+
+describe('paying', () => {
+  it('through the cashier page: an address, a page with the amount, and its button marks the order paid', async () => {
+    const ids = await placeOrder([36, 1]);
+    const paid = await api.post<{ data: { url: string } }>('api/customer/orders/pay', { id: ids, pay_type: 2 });
+    const page = await send('GET', paid.body.data.url);
+    expect(page.type).toContain('text/html');
+    expect(page.text).toContain('¥144.90');
+    expect((await api.get(`api/customer/orders/${ids[0]}/pay-status`)).body).toEqual({ data: { paid: 0 } });
+    const done = await send('POST', `${paid.body.data.url}/pay`);
+    expect(done.text).toContain('支付成功');
+    expect((await api.get(`api/customer/orders/${ids[0]}/pay-status`)).body).toEqual({ data: { paid: 1 } });
+    expect((await order(ids[0])).status).toBe(1);
+    // Paid once: neither the page nor the pay request takes it twice.
+    expect((await send('POST', `${paid.body.data.url}/pay`)).text).toContain('订单已支付');
+    expect((await api.post('api/customer/orders/pay', { id: ids, pay_type: 2 })).status).toBe(422);
+  });
+
+  it('by WeChat Pay: a pay text the app deciphers with the deployment key', async () => {
+    const ids = await placeOrder([36, 1]);
+    const paid = await api.post<{ data: { pay_str: string } }>('api/customer/orders/pay', { id: ids, pay_type: 1 });
+    const params = JSON.parse(decipher(paid.body.data.pay_str, KEY));
+    expect(Object.keys(params).sort()).toEqual(['app_id', 'noncestr', 'package', 'partner_id', 'pay_sign', 'prepay_id', 'timestamp']);
+    expect(() => JSON.parse(decipher(paid.body.data.pay_str, 'another key'))).toThrow();
+    // The prepay id settles like a cashier ticket (what the native pay's stand-in does).
+    await send('POST', `${server.url}cashier/${params.prepay_id}/pay`);
+    expect((await order(ids[0])).status).toBe(1);
+  });
+
+  it('on a monthly account answers neither an address nor a pay text, and the order is paid', async () => {
+    const ids = await placeOrder([36, 1]);
+    expect((await api.post('api/customer/orders/pay', { id: ids, pay_type: 4 })).body).toEqual({ data: {} });
+    expect((await order(ids[0])).status).toBe(1);
+  });
+});
+
+describe('what each order status allows', () => {
+  it('cancels an unpaid order, buys a closed one again, and refuses what the status does not allow', async () => {
+    const [id] = await placeOrder([36, 2]);
+    expect(await api.put(`api/customer/orders/${id}`)).toMatchObject({ status: 422 });
+    expect(await api.put(`api/customer/orders/${id}/again`)).toMatchObject({ status: 422 });
+    const cancelled = await api.delete<{ data: OrderJson }>(`api/customer/orders/${id}`);
+    expect(cancelled.body.data.status).toBe(4);
+    expect(await api.delete(`api/customer/orders/${id}`)).toMatchObject({ status: 422 });
+    expect((await api.put(`api/customer/orders/${id}/again`)).body).toEqual({ data: { goods_quantity: 2 } });
+  });
+
+  it('confirms the receipt of a shipped order', async () => {
+    const shipped = await api.get<Paged>('api/customer/orders?status=5&page=1&limit=20');
+    const id = shipped.body.data[0].id;
+    expect((await api.put<{ data: OrderJson }>(`api/customer/orders/${id}`)).body.data.status).toBe(3);
+    expect((await api.get<{ data: { order_summary: Record<string, number> } }>('api/customer')).body.data.order_summary.wait_buyer_confirm).toBe(
+      shipped.body.pagination.total - 1,
+    );
+  });
+
+  it.each([
+    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 4 && p.pagination.total === 24],
+    ['a status tab holds only its status', 'status=1&page=1&limit=20', (p: Paged) => p.data.every((o) => o.status === 1)],
+    ['invoiceable orders are finished and without an invoice', 'missing_invoice=1&page=1&limit=20', (p: Paged) => p.data.length > 0 && p.data.every((o) => o.status === 3 && !o.invoice)],
+    ['a date range keeps the days inside it', `created_at[0]=${today}&created_at[1]=${today}&page=1&limit=20`, (p: Paged) => p.data.length > 0 && p.data.every((o) => o.created_at.startsWith(today))],
+  ])('lists: %s', async (_name, q, holds) => {
+    const answer = await api.get<Paged>(`api/customer/orders?${q}`);
+    expect(holds(answer.body)).toBe(true);
+  });
+
+  it('answers an empty first page with 404', async () => {
+    expect((await api.get('api/customer/orders?created_at[0]=2000-01-01&created_at[1]=2000-01-31&page=1&limit=20')).status).toBe(404);
+  });
+
+  it('keeps the orders of sub-accounts from customers', async () => {
+    expect((await api.get('api/customer/sub-orders?status=99&page=1&limit=20')).status).toBe(403);
+    await api.signIn('13800000001');
+    const subs = await api.get<Paged>('api/customer/sub-orders?status=99&salesman_id=2&customer_id=201&page=1&limit=20');
+    expect(subs.body.pagination.total).toBe(4);
+  });
+});
+
+describe('uploads', () => {
+  it('stores a file sent with an issued token under the domain the token answer names', async () => {
+    const { body } = await api.get<{ uptoken: string; domain: string }>('api/common/uploadtoken');
+    const boundary = 'pelmo-boundary';
+    const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const form = (token: string, key: string) =>
+      Buffer.concat([
+        Buffer.from(part('token', token) + part('key', key)),
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+        Buffer.from([137, 80, 78, 71]),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+    const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+    const sent = await send('POST', `${server.url}qiniu/upload`, headers, form(body.uptoken, 'order-attachment/k1.png'));
+    expect(JSON.parse(sent.text)).toMatchObject({ key: 'order-attachment/k1.png' });
+    const file = await send('GET', `${body.domain}order-attachment/k1.png`);
+    expect(file).toMatchObject({ status: 200, type: 'image/png' });
+    expect((await send('POST', `${server.url}qiniu/upload`, headers, form('forged', 'x.png'))).status).toBe(401);
+    expect((await send('POST', `${server.url}qiniu/upload`, headers, form(body.uptoken, '../etc/passwd'))).status).toBe(400);
+  });
+});

@@ -1,0 +1,48 @@
+import { createHash } from 'node:crypto';
+import { request } from 'node:http';
+
+import type { DevServer } from './server';
+
+/** One plain HTTP exchange (the test environment's fetch is the app's, not Node's). */
+export function send(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer) {
+  return new Promise<{ status: number; text: string; type: string }>((resolve, reject) => {
+    const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
+    const req = request(url, { method, headers: { ...headers, ...length } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), type: String(res.headers['content-type'] ?? '') }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** A client of the stand-in that signs its requests the way the app does (for tests). */
+export function apiClient(server: DevServer) {
+  let token = 'guest';
+  const call = async <T = { data: unknown }>(method: string, path: string, body?: unknown) => {
+    const timestamp = String(Date.now());
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      timestamp,
+      sign: createHash('md5').update(`${timestamp}-${token}`).digest('hex'),
+    };
+    const answer = await send(method, server.url + path, headers, body === undefined ? undefined : JSON.stringify(body));
+    return { status: answer.status, body: JSON.parse(answer.text) as T };
+  };
+  return {
+    call,
+    get: <T = { data: unknown }>(path: string) => call<T>('GET', path),
+    post: <T = { data: unknown }>(path: string, body?: unknown) => call<T>('POST', path, body),
+    put: <T = { data: unknown }>(path: string, body?: unknown) => call<T>('PUT', path, body),
+    delete: <T = { data: unknown }>(path: string, body?: unknown) => call<T>('DELETE', path, body),
+    async signIn(phone: string) {
+      const answer = await call<{ data: { token: string } }>('POST', 'api/login', { phone, captcha: server.state.options.demoCode });
+      token = answer.body.data.token;
+      return answer;
+    },
+  };
+}
