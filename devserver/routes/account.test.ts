@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../server';
+import { apiClient, send } from '../testClient';
+
+type Profile = { data: { token: string; unread_count: number; commission_balance: string } };
+
+let server: DevServer;
+let api: ReturnType<typeof apiClient>;
+
+beforeAll(async () => {
+  server = await startDevServer({ demoCode: '135790' });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await send('POST', `${server.url}__reset`);
+  api = apiClient(server);
+});
+
+it.each([
+  ['a wrong code', { phone: '13800000000', captcha: '000000' }, '验证码错误'],
+  ['a phone of nobody', { phone: '13900000000', captcha: '135790' }, '该手机号未注册'],
+  ['no phone number', { phone: '1380000', captcha: '135790' }, '请输入正确的手机号'],
+])('sign-in with %s is refused with its message', async (_name, body, message) => {
+  expect(await api.post('api/login', body)).toEqual({ status: 422, body: { status: 422, message } });
+});
+
+it('signs in with the demo code; every profile read carries the token', async () => {
+  const signIn = await api.signIn('13800000001');
+  const token = (signIn.body as Profile).data.token;
+  expect(token).toMatch(/^[0-9a-f]{48}$/);
+  expect((await api.get<Profile>('api/customer')).body.data.token).toBe(token);
+});
+
+it('clearing unread messages lowers the profile count, and a second clear finds nothing', async () => {
+  await api.signIn('13800000000');
+  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(4);
+  expect((await api.put('api/customer/messages/unread-clear', { type: 1 })).status).toBe(200);
+  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(2);
+  expect((await api.put('api/customer/messages/unread-clear', { type: 0 })).status).toBe(200);
+  expect((await api.put('api/customer/messages/unread-clear', { type: 0 })).status).toBe(404);
+});
+
+it('records a look at goods as the newest footprint of today', async () => {
+  await api.signIn('13800000000');
+  await api.get('api/goods/200');
+  const { body } = await api.get<{ data: { friendly_date: string; data: { id: number }[] }[] }>('api/customer/footprints');
+  expect(body.data[0].friendly_date).toBe('今天');
+  expect(body.data[0].data[0].id).toBe(200);
+  await api.delete('api/customer/footprints/clear');
+  expect((await api.get('api/customer/footprints')).status).toBe(404);
+});
+
+it('takes a withdrawal up to the balance only, and lowers the balance', async () => {
+  await api.signIn('13800000002');
+  const form = { name: '李分销', phone: '13800000002', id_card_no: '11010519491231002X', bank_card_no: '6222020200112233445', bank_card_name: '工商银行', bank_card_branch_name: '张江支行' };
+  expect(await api.post('api/customer/wallet/withdraw', { ...form, amount: '86.21' })).toMatchObject({ status: 422, body: { message: '提现金额不能超过可提现佣金' } });
+  expect((await api.post('api/customer/wallet/withdraw', { ...form, amount: '80.00' })).status).toBe(200);
+  expect((await api.get<Profile>('api/customer')).body.data.commission_balance).toBe('6.20');
+});
