@@ -1,0 +1,135 @@
+jest.unmock('react-native-reanimated');
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { Linking, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { captureRef } from 'react-native-view-shot';
+
+import { BottomSheetHost } from '@/components/BottomSheet';
+import { Share } from '@/core/bridges/Share';
+import { CommonService } from '@/core/services/CommonService';
+import { createAppStore } from '@/core/store';
+import { Toast } from '@/core/toast/Toast';
+
+import { usePoster } from './PosterContext';
+import { ShareSheet, type ShareSheetHandle, type ShareSheetProps } from './ShareSheet';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'BASE64') }));
+
+const DATA = { title: '猫砂', desc: '10L', link: 'https://shop.example.com/goods?id=1&source=share', path: '/pages/goods/index?id=1&source=share' };
+
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+jest.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+const shareWX = jest.spyOn(Share, 'shareWX').mockResolvedValue(undefined);
+const qrCode = jest
+  .spyOn(CommonService, 'generateQrCode')
+  .mockResolvedValue({ data: { qr_code: 'https://cdn.example.com/qr.png' } });
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+function layOut() {
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+  }
+}
+const settle = async () => {
+  await act(async () => jest.advanceTimersByTime(50));
+  layOut();
+  await act(async () => jest.advanceTimersByTime(1500));
+};
+
+function GoodsPoster() {
+  const { qrcode, data } = usePoster();
+  return <Text>{`海报 ${data.title} ${qrcode}`}</Text>;
+}
+
+async function openSheet(props: Partial<ShareSheetProps> = {}) {
+  const ref = createRef<ShareSheetHandle>();
+  const store = createAppStore();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <BottomSheetHost>{children}</BottomSheetHost>
+    </Provider>
+  );
+  render(<ShareSheet ref={ref} data={DATA} {...props} />, { wrapper: Wrapper });
+  layOut();
+  const show = async () => {
+    act(() => ref.current!.show());
+    await settle();
+  };
+  await show();
+  return { ref, show };
+}
+
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+  await settle();
+};
+const row = () =>
+  ['微信好友', '朋友圈', '复制链接', '分享海报', '保存图片'].filter((l) => screen.queryByLabelText(l) !== null);
+
+describe('ShareSheet', () => {
+  it('offers the channels and actions in their order', async () => {
+    await openSheet({ enablePoster: true });
+    expect(screen.getByText('分享')).toBeTruthy();
+    expect(row()).toEqual(['微信好友', '朋友圈', '复制链接', '分享海报']);
+  });
+
+  it.each([
+    ['微信好友', '您尚未安装微信'],
+    ['朋友圈', '您尚未安装朋友圈'],
+  ])('without WeChat, %s says %s and shares nothing', async (label, message) => {
+    canOpen.mockResolvedValue(false);
+    await openSheet();
+    await press(label);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(shareWX).not.toHaveBeenCalled();
+    expect(canOpen).toHaveBeenCalledWith('weixin://');
+  });
+
+  it('shares the poster alone, then starts outside poster mode when opened again', async () => {
+    canOpen.mockResolvedValue(true);
+    const { show } = await openSheet({ enablePoster: true, posterComponent: GoodsPoster });
+    await press('分享海报');
+    expect(qrCode).toHaveBeenCalledWith({ type: 0, path: DATA.link });
+    expect(screen.getByText('海报 猫砂 https://cdn.example.com/qr.png')).toBeTruthy();
+    expect(row()).toEqual(['微信好友', '朋友圈', '保存图片']);
+
+    await press('微信好友');
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(shareWX).toHaveBeenCalledWith('', '', 'BASE64', '');
+    expect(screen.queryByText(/^海报/)).toBeNull();
+
+    await show();
+    expect(row()).toEqual(['微信好友', '朋友圈', '复制链接', '分享海报']);
+  });
+
+  it('takes the data handed to show() in place of its own', async () => {
+    canOpen.mockResolvedValue(true);
+    const { ref } = await openSheet();
+    act(() => ref.current!.show({ title: '宠物之家', link: 'https://shop.example.com/store?id=3&source=share' }));
+    await settle();
+    await press('微信好友');
+    expect(shareWX).toHaveBeenCalledWith('【Zorvik】[宠物之家]', '', '', 'https://shop.example.com/store?id=3&source=share');
+  });
+
+  it('closes on the cancel bar and then calls onCancel', async () => {
+    const onCancel = jest.fn();
+    await openSheet({ onCancel, cancelText: '关闭' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('关闭'));
+    });
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('微信好友')).toBeNull();
+  });
+});
