@@ -30,9 +30,17 @@ function setup({
     shareWX: log('shareWX'),
     shareWXTimeLine: log('shareWXTimeLine'),
     shareMiniProgram: log('shareMiniProgram'),
-    generateWeappLink: log('generateWeappLink', linkFails ? new Error('busy') : { data: { url_link: 'https://wxaurl.cn/L' } }),
-    generateWeappScheme: log('generateWeappScheme', linkFails ? new Error('busy') : { data: { url_link: 'weixin://dl/S' } }),
-    generateQrCode: log('generateQrCode', { data: { qr_code: 'https://cdn.example.com/qr.png' } }),
+    generateWeappLink: log(
+      'generateWeappLink',
+      linkFails ? new Error('busy') : { data: { url_link: 'https://wxaurl.cn/L' } },
+    ) as ShareDeps['generateWeappLink'],
+    generateWeappScheme: log(
+      'generateWeappScheme',
+      linkFails ? new Error('busy') : { data: { url_link: 'weixin://dl/S' } },
+    ) as ShareDeps['generateWeappScheme'],
+    generateQrCode: log('generateQrCode', {
+      data: { qr_code: 'https://cdn.example.com/qr.png' },
+    }) as ShareDeps['generateQrCode'],
     copy: async (text) => {
       calls.push(['copy', text]);
       return copy(text);
