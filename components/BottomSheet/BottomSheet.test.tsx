@@ -8,30 +8,15 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/components/Screen/Screen';
+import { afterOpening, layOutSheets, settleSheets, SHEET_HOST_HEIGHT } from '@/jest/bottomSheet';
 import { BottomSheet, type BottomSheetHandle, BottomSheetHost, type BottomSheetProps } from '@/components/BottomSheet';
 
-const HOST_HEIGHT = 844;
+const HOST_HEIGHT = SHEET_HOST_HEIGHT;
+const layOut = () => layOutSheets();
+const settle = settleSheets;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-// Jest never lays anything out: tell the sheet host and the sheets their size.
-function layOut() {
-  const nodes = screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function');
-  for (const node of nodes) {
-    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HOST_HEIGHT } } }));
-  }
-}
-
-const settle = () => act(() => jest.advanceTimersByTime(1500));
-
-/** The sheet mounts in its host a moment after it is asked to open; then it can be measured. */
-function afterOpening(open: () => void) {
-  act(open);
-  act(() => jest.advanceTimersByTime(50));
-  layOut();
-  settle();
-}
 
 function Host({ children }: { children: ReactNode }) {
   return <BottomSheetHost>{children}</BottomSheetHost>;
