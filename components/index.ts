@@ -1,5 +1,6 @@
 // The kit index: screens take the kit's generic components by these names.
 export { Avatar } from './Avatar/Avatar';
+export { BackTop } from './BackTop';
 export { Button } from './Button/Button';
 export { Checkbox } from './Checkbox/Checkbox';
 export { Container } from './Container/Container';
@@ -8,9 +9,13 @@ export { Header } from './Header/Header';
 export { HeaderSearch } from './HeaderSearch/HeaderSearch';
 export { Image } from './Image/Image';
 export { Input } from './Input/Input';
+export { ListView } from './ListView';
 export { LoadingScreen } from './LoadingScreen/LoadingScreen';
+export { Modal } from './Modal';
 export { Pressable } from './Pressable/Pressable';
 export { ProgressBar } from './ProgressBar/ProgressBar';
+export { ScrollIndicator } from './ScrollIndicator';
 export { Skeleton } from './Skeleton/Skeleton';
+export { SwipeRow } from './SwipeRow';
 export { Text } from './Text/Text';
 export { Webview } from './Webview/Webview';
