@@ -1,6 +1,7 @@
 jest.unmock('react-native-reanimated');
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import { createRef } from 'react';
 import { BackHandler, Modal as PlatformModal, Text } from 'react-native';
 
@@ -59,6 +60,21 @@ describe.each([
     act(() => ref.current!.hide());
     settle();
     expect(screen.queryByText('对话内容')).toBeNull();
+  });
+});
+
+describe('blur', () => {
+  it.each([
+    [undefined, 0],
+    [{}, 1],
+  ])('with blurProps %o draws %i blurs in the mask', (blurProps, count) => {
+    open({ blurProps });
+    expect(screen.UNSAFE_queryAllByType(BlurView)).toHaveLength(count);
+  });
+
+  it('blurs lightly at 10 unless the caller says otherwise', () => {
+    open({ blurProps: { intensity: 40 } });
+    expect(screen.UNSAFE_getByType(BlurView).props).toMatchObject({ intensity: 40, tint: 'light' });
   });
 });
 
