@@ -56,6 +56,22 @@ describe('the stored user', () => {
     expect(await SecureStore.getItemAsync('user.token')).toBeNull();
   });
 
+  it.each([
+    ['a record without a token', { phone: '13800000000' }, { phone: '13800000000' }],
+    ['null', null, null],
+  ])('drops the old token when %s replaces the record', async (_name, next, expected) => {
+    await Storage.set('user', user);
+    await Storage.set('user', next);
+    expect(await Storage.get('user')).toEqual(expected);
+    expect(await SecureStore.getItemAsync('user.token')).toBeNull();
+  });
+
+  it('keeps the token through a merge that does not name it', async () => {
+    await Storage.set('user', user);
+    await Storage.merge('user', { name: '张三' });
+    expect(await Storage.get('user')).toEqual({ ...user, name: '张三' });
+  });
+
   it('replaces the token when a new record is written', async () => {
     await Storage.set('user', user);
     await Storage.set('user', { ...user, token: 'tk-456' });

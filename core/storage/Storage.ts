@@ -27,9 +27,15 @@ function decode(text: string): unknown {
 }
 
 /** Splits the secret member off a record that is about to be written. */
-async function keepSecret(key: string, value: unknown): Promise<unknown> {
+async function keepSecret(key: string, value: unknown, replacing: boolean): Promise<unknown> {
   const member = SECRET_MEMBERS[key];
-  if (!member || !isRecord(value) || !(member in value)) return value;
+  if (!member) return value;
+  // Whatever replaces the record replaces its secret too: no token outlives its record.
+  // A merge without the member keeps the secret it has.
+  if (!isRecord(value) || !(member in value)) {
+    if (replacing) await secretStore.delete(secretName(key));
+    return value;
+  }
   const { [member]: secret, ...rest } = value;
   if (secret === undefined || secret === null || secret === '') {
     await secretStore.delete(secretName(key));
@@ -42,7 +48,7 @@ async function keepSecret(key: string, value: unknown): Promise<unknown> {
 /** The app's device storage: records and lists as JSON text, reads never fail. */
 export const Storage = {
   async set(key: string, value: unknown): Promise<void> {
-    const plain = await keepSecret(key, value);
+    const plain = await keepSecret(key, value, true);
     await AsyncStorage.setItem(key, encode(plain));
   },
 
@@ -64,7 +70,7 @@ export const Storage = {
   },
 
   async merge(key: string, value: StoredRecord): Promise<void> {
-    const plain = await keepSecret(key, value);
+    const plain = await keepSecret(key, value, false);
     await AsyncStorage.mergeItem(key, encode(plain));
   },
 
