@@ -5,6 +5,8 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 
 import { App } from './App';
 
+jest.mock('react-native-webview', () => require('@/core/webview/testWebView'));
+
 type UrlHandler = (event: { url: string }) => void;
 
 function mockLinking(initialUrl: string | null) {
@@ -38,7 +40,7 @@ describe('link handling of the root', () => {
   it('opens a launch goods link as the only route', async () => {
     mockLinking('pelmo://goods/12');
     render(<App />);
-    expect(await screen.findByText('商品详情')).toBeTruthy();
+    expect(await screen.findByText('GoodsDetail')).toBeTruthy();
     expect(routeNames()).toEqual(['GoodsDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '12' });
   });
@@ -57,7 +59,7 @@ describe('link handling of the root', () => {
   it('returns to Home with the tab shown for a tab link while running', async () => {
     const linking = mockLinking('pelmo://goods/3');
     render(<App />);
-    await screen.findByText('商品详情');
+    await screen.findByText('GoodsDetail');
     await linking.emit('pelmo://category');
     expect(routeNames()?.[routeNames()!.length - 1]).toBe('Home');
     expect(focusedTab()).toBe('Category');

@@ -1,43 +1,108 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
-import { Placeholder } from './Placeholder';
-import type { RootStackParamList, TabParamList } from './routes';
+import { Screen } from '@/components/Screen/Screen';
+
+import type { RootStackParamList, RouteName } from './routes';
+import { screens } from './screens';
+import { Tab } from './Tab';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
 
-const TABS: { name: keyof TabParamList; label: string }[] = [
-  { name: 'Index', label: '首页' },
-  { name: 'Category', label: '分类' },
-  { name: 'Buy', label: '全部商品' },
-  { name: 'Cart', label: '购物车' },
-  { name: 'My', label: '我的' },
+const screenOptions: StackNavigationOptions = {
+  // The iOS slide with the card's shadow on both platforms; the sideways swipe back on iOS only.
+  ...TransitionPresets.SlideFromRightIOS,
+  cardShadowEnabled: true,
+  gestureEnabled: Platform.select({ ios: true, default: false }),
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: Screen.calc(17), color: '#010101', fontWeight: '500' },
+  headerLeftContainerStyle: { paddingLeft: 5 },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** Modal cards in the iOS manner, closed with a downward swipe on both platforms. */
+const modalOptions: StackNavigationOptions = {
+  ...TransitionPresets.ModalPresentationIOS,
+  presentation: 'modal',
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+};
+
+/** Slides up over the screens below, which stay visible behind it. */
+const miniAppOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureDirection: 'vertical',
+  cardOverlayEnabled: false,
+};
+
+const NO_HEADER: StackNavigationOptions = { headerShown: false };
+
+/** The stacked routes in order, with the options of the route itself. */
+const STACKED: [Exclude<RouteName, 'Home'>, StackNavigationOptions?][] = [
+  ['About'],
+  ['Contact'],
+  ['Login'],
+  ['Code'],
+  ['WebView'],
+  ['Search', NO_HEADER],
+  ['GoodsDetail'],
+  ['OrderCreate'],
+  ['Consignee'],
+  ['ConsigneeEdit'],
+  ['Wallet'],
+  ['OrderList'],
+  ['OrderDetail'],
+  ['Payment'],
+  ['Customer'],
+  ['AddCustomer'],
+  ['CustomerOrderList'],
+  ['OrderSearch', NO_HEADER],
+  ['Tag'],
+  ['Setting'],
+  ['CancelAccount'],
+  ['AfterSaleDetail'],
+  ['Invoice'],
+  ['InvoiceEdit'],
+  ['Store'],
+  ['Brand'],
+  ['RecommendSetting'],
+  ['Footprint'],
+  ['Message'],
+  ['MessageList'],
+  ['MiniApp', miniAppOptions],
 ];
 
-function TabPlaceholder() {
-  return <Placeholder />;
-}
+const MODAL_GROUP: [Exclude<RouteName, 'Home'>, StackNavigationOptions?][] = [
+  ['FreeShipping', NO_HEADER],
+  ['GoodsDetailModal'],
+  ['SimilarGoods'],
+  ['OrderExpress'],
+];
 
-export function Tab() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      {TABS.map((t) => (
-        <Tabs.Screen key={t.name} name={t.name} component={TabPlaceholder} options={{ title: t.label }} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function GoodsDetailPlaceholder() {
-  return <Placeholder title="商品详情" />;
-}
-
+/** The one stack of the app; its first route `Home` holds the tabs. */
 export function RootStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Tab} options={{ headerShown: false }} />
-      <Stack.Screen name="GoodsDetail" component={GoodsDetailPlaceholder} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Home" component={Tab} options={NO_HEADER} />
+      {STACKED.map(([name, options]) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} options={options} />
+      ))}
+      <Stack.Group screenOptions={modalOptions}>
+        {MODAL_GROUP.map(([name, options]) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} options={options} />
+        ))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
+
+/** Every route of the stack in order, the first being the initial one. */
+export const ROUTE_ORDER: RouteName[] = ['Home', ...STACKED.map(([n]) => n), ...MODAL_GROUP.map(([n]) => n)];

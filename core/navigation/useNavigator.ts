@@ -79,7 +79,7 @@ export function createNavigator(navigation: AnyNavigation): Navigator {
       navigation.setOptions({ headerRight: () => createElement(HeaderButtons, { items }) }),
     openURL: (uri, extra) => {
       const kind = classifyUrl(uri);
-      if (kind === 'web') navigator.push('WebView', { ...extra, uri });
+      if (kind === 'web') navigator.push('WebView', { ...extra, uri: uri.trim() });
       else if (kind === 'app' || kind === 'system') openSystemURL(uri.trim());
     },
   };

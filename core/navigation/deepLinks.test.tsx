@@ -1,0 +1,116 @@
+import { act } from '@testing-library/react-native';
+
+import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
+import { linkStateFromPath } from './createLinking';
+import { navigationRef } from './navigationRef';
+
+afterEach(() => jest.restoreAllMocks());
+
+const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
+
+// link, route, parameters the route receives (all text); a tab link names the tab instead.
+const links: [string, string, Record<string, string>][] = [
+  ['index', 'Index', {}],
+  ['cart', 'Cart', {}],
+  ['buy?id=3', 'Buy', { id: '3' }],
+  ['my', 'My', {}],
+  ['category', 'Category', {}],
+  ['orders', 'OrderList', {}],
+  ['order/12/1', 'OrderDetail', { id: '12', isSubCustomer: '1' }],
+  ['order/12', 'OrderDetail', { id: '12' }],
+  ['order/express/9', 'OrderExpress', { id: '9' }],
+  [`link?uri=${page}&title=%E5%8D%8F%E8%AE%AE`, 'WebView', { uri: 'https://shop.example.com/a?b=%2F&c=1', title: '协议' }],
+  ['goods/15', 'GoodsDetail', { id: '15' }],
+  ['goods', 'GoodsDetail', {}],
+  ['search/7/%E5%AE%A0%E7%89%A9%E5%BA%97', 'Search', { shopId: '7', shopName: '宠物店' }],
+  ['tag/5/%E7%8C%AB%E7%B2%AE', 'Tag', { id: '5', title: '猫粮' }],
+  ['brand/4', 'Brand', { id: '4' }],
+  ['store/6', 'Store', { id: '6' }],
+  [`miniapp?uri=${page}&title=t`, 'MiniApp', { uri: 'https://shop.example.com/a?b=%2F&c=1', title: 't' }],
+  ['message', 'Message', {}],
+  ['message/list?type=1&name=x&unread_count=0', 'MessageList', { type: '1', name: 'x', unread_count: '0' }],
+];
+
+const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
+const tabLinks = links.filter(([, name]) => TABS.includes(name));
+const routeLinks = links.filter(([, name]) => !TABS.includes(name));
+
+describe('a link that launches the app', () => {
+  it.each(routeLinks)('pelmo://%s opens %s as the only route', async (link, name, params) => {
+    await renderRoot({ url: `pelmo://${link}` });
+    expect(stackNames()).toEqual([name]);
+    expect(currentRoute()?.params ?? {}).toStrictEqual(params);
+    expect(screen.queryByText(name) ?? screen.queryByTestId('web-page')).toBeTruthy();
+  });
+
+  it.each(tabLinks)('pelmo://%s shows the tab %s in front of Index', async (link, name, params) => {
+    await renderRoot({ url: `pelmo://${link}` });
+    expect(stackNames()).toEqual(['Home']);
+    expect(shownTab()).toBe(name);
+    expect(currentRoute()?.params ?? {}).toStrictEqual(params);
+    // Going back from the tab returns to the first tab.
+    if (name !== 'Index') {
+      act(() => navigationRef.goBack());
+      expect(shownTab()).toBe('Index');
+    }
+  });
+
+  it('shows the cart tab signed out: the sign-in gate belongs to the tab bar alone', async () => {
+    await renderRoot({ url: 'pelmo://cart', signedIn: false });
+    expect(shownTab()).toBe('Cart');
+    expect(screen.getByText('title: 购物车')).toBeTruthy();
+  });
+
+  it.each([
+    ['a path no pattern matches', 'pelmo://nowhere/1'],
+    ['the bare scheme', 'pelmo://'],
+  ])('opens Home on Index for %s', async (_, url) => {
+    await renderRoot({ url });
+    expect(stackNames()).toEqual(['Home']);
+    expect(shownTab()).toBe('Index');
+  });
+});
+
+describe('a link that arrives while the app runs', () => {
+  it.each(routeLinks)('pelmo://%s opens %s on top', async (link, name, params) => {
+    const app = await renderRoot();
+    await app.emit(`pelmo://${link}`);
+    expect(stackNames()).toEqual(['Home', name]);
+    expect(currentRoute()?.params ?? {}).toStrictEqual(params);
+  });
+
+  it.each(tabLinks)('pelmo://%s returns to Home and shows %s', async (link, name) => {
+    const app = await renderRoot();
+    await app.emit('pelmo://goods/3');
+    await app.emit('pelmo://order/1');
+    await app.emit(`pelmo://${link}`);
+    expect(stackNames()).toEqual(['Home']);
+    expect(shownTab()).toBe(name);
+  });
+
+  it('opens a second link of the same route on top of the first', async () => {
+    const app = await renderRoot({ url: 'pelmo://goods/3' });
+    await app.emit('pelmo://goods/4');
+    expect(stackNames()).toEqual(['GoodsDetail', 'GoodsDetail']);
+    expect(currentRoute()?.params).toEqual({ id: '4' });
+  });
+
+  it('ignores addresses outside the scheme and empty ones', async () => {
+    const app = await renderRoot();
+    await app.emit('https://elsewhere.example.com/goods/9');
+    await app.emit('');
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('link parameters', () => {
+  it.each([
+    ['a repeated query key keeps its last value', 'message/list?type=1&type=2', { type: '2' }],
+    ['a query key without a value is empty text', 'message/list?name', { name: '' }],
+    ['an escaped escape is decoded once', 'message/list?name=%2541', { name: '%41' }],
+    ['a path segment is decoded once', 'tag/5/%2541', { id: '5', title: '%41' }],
+  ])('%s', (_, path, params) => {
+    const state = linkStateFromPath(path);
+    expect(state.routes[0].params).toStrictEqual(params);
+  });
+});

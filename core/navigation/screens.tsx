@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+
+import { WebViewScreen } from '@/core/webview/WebViewScreen';
+
+import { placeholderPage } from './Placeholder';
+import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
+
+/*
+ * The screen of every route. Screens still to be built stand in as placeholders that show
+ * their route, title and parameters; building one replaces its line here.
+ */
+
+type Params<N extends RouteName> = RootStackParamList[N];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
+type AnyScreen = ComponentType<any>;
+
+export const tabScreens: Record<TabName, AnyScreen> = {
+  Index: placeholderPage('首页'),
+  Category: placeholderPage('分类'),
+  Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
+  Cart: placeholderPage('购物车', {
+    hideSafe: true,
+    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
+  }),
+  My: placeholderPage('我的', {
+    hideSafe: true,
+    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
+  }),
+};
+
+export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
+  About: placeholderPage('关于我们'),
+  Contact: placeholderPage('联系客服'),
+  Login: placeholderPage('登录'),
+  Code: placeholderPage(' '),
+  WebView: WebViewScreen,
+  Search: placeholderPage(),
+  GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),
+  OrderCreate: placeholderPage('确认订单'),
+  Consignee: placeholderPage('收货地址'),
+  ConsigneeEdit: placeholderPage<NonNullable<Params<'ConsigneeEdit'>>>((p) => (p?.data ? '编辑地址' : '新增地址')),
+  Wallet: placeholderPage('佣金', {
+    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
+    headerStyle: { backgroundColor: '#e94529' },
+    backIconColor: '#fff',
+  }),
+  OrderList: placeholderPage('订单列表'),
+  OrderDetail: placeholderPage('订单详情'),
+  Payment: placeholderPage('订单支付'),
+  Customer: placeholderPage('子账号'),
+  AddCustomer: placeholderPage('添加客户'),
+  CustomerOrderList: placeholderPage<NonNullable<Params<'CustomerOrderList'>>>((p) =>
+    typeof p?.subCustomer?.name === 'string' ? `${p.subCustomer.name}的订单` : '客户订单',
+  ),
+  OrderSearch: placeholderPage(),
+  Tag: placeholderPage<NonNullable<Params<'Tag'>>>((p) => p?.title || '分类标签'),
+  Setting: placeholderPage('设置'),
+  CancelAccount: placeholderPage('注销账号'),
+  AfterSaleDetail: placeholderPage('售后详情'),
+  Invoice: placeholderPage('发票管理'),
+  InvoiceEdit: placeholderPage('编辑发票抬头'),
+  Store: placeholderPage(undefined, { hideHeader: true }),
+  Brand: placeholderPage(undefined, { hideHeader: true }),
+  RecommendSetting: placeholderPage('个性化推荐设置'),
+  Footprint: placeholderPage('我的足迹'),
+  Message: placeholderPage('消息中心'),
+  MessageList: placeholderPage<NonNullable<Params<'MessageList'>>>((p) => p?.name || '消息列表'),
+  MiniApp: placeholderPage<NonNullable<Params<'MiniApp'>>>((p) => p?.title || 'Pelmo小程序', {
+    hideHeader: true,
+  }),
+  FreeShipping: placeholderPage('凑单包邮'),
+  GoodsDetailModal: placeholderPage('商品详情', { hideHeader: true }),
+  SimilarGoods: placeholderPage('相似商品'),
+  OrderExpress: placeholderPage('物流信息'),
+};

@@ -1,0 +1,101 @@
+/**
+ * Test harness: the root stack in a navigation container with the app's link reading, over a
+ * store of the test's own, with the platform's link events under the test's control.
+ */
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, setCartGoodsQuantity } from '@/core/store';
+
+import { createLinking } from './createLinking';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+// Jest has no native web view; the stand-in lets tests finish or fail page loads.
+jest.mock('react-native-webview', () => require('@/core/webview/testWebView'));
+// The card's swipe gesture needs native views the test renderer doesn't give (modal cards).
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual('react-native-gesture-handler'),
+  PanGestureHandler: require('react-native').View,
+}));
+
+type UrlHandler = (event: { url: string }) => void;
+
+export type RootOptions = {
+  /** The link that launched the app. */
+  url?: string | null;
+  signedIn?: boolean;
+  cartCount?: number;
+};
+
+export function mockLinking(initialUrl: string | null) {
+  const handlers: UrlHandler[] = [];
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, h: UrlHandler) => {
+    handlers.push(h);
+    return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+  }) as never);
+  // Linking is a mock of the preset already: spying again keeps the calls of earlier tests.
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+  return {
+    openURL,
+    /** A link that arrives while the app runs. */
+    emit: (url: string) => act(() => handlers.forEach((h) => h({ url }))),
+  };
+}
+
+export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }: RootOptions = {}) {
+  const links = mockLinking(url);
+  const store = createAppStore({
+    user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
+  });
+  if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'])}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, ...links };
+}
+
+/** The route names of the root stack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The shown tab of `Home` when `Home` is on top. */
+export function shownTab() {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const home = routes[routes.length - 1];
+  const tabs = home?.name === 'Home' ? home.state : undefined;
+  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** Opens a route from outside the screens, as a link or a screen would. */
+export const openRoute = (name: string, params?: object) =>
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+
+/**
+ * A clock for the rules that compare press times. (Fake timers are not used here: the
+ * navigators leave timers that then hang the next test that mounts them.)
+ */
+export function fakeClock(start = 1_000_000) {
+  let now = start;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return { advance: (ms: number) => void (now += ms) };
+}
+
+/** A tap of a finger that doesn't move, as the kit's tap filter wants it. */
+export function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  const touch = { nativeEvent: { pageX: 10, pageY: 10 }, preventDefault() {}, stopPropagation() {} };
+  fireEvent(element, 'pressIn', touch);
+  fireEvent.press(element, touch);
+}
+
+export { screen };
