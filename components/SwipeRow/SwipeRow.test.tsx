@@ -3,9 +3,9 @@ jest.unmock('react-native-reanimated');
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { actionShift, SwipeRow, SwipeRowContextProvider } from '@/components/SwipeRow';
+import { animatedHost, animatedStyleAround } from '@/jest/animatedStyle';
 
 // The platform swipeable needs real touches to open; this stand-in opens on a press of "open"
 // and reports its state, so the tests can watch rows close each other.
@@ -54,15 +54,6 @@ function rowContent(label: string, onPress = jest.fn()) {
 // The kit's tap filter reads where the finger was.
 const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
   fireEvent.press(element, { nativeEvent: { pageX: 0, pageY: 0 } });
-type Node = ReturnType<typeof screen.getByText>;
-// The nearest animated view holding `node`: its style is what the user sees move.
-function animatedHost(node: Node): Node {
-  let current: Node | null = node;
-  while (current && !current.props.jestAnimatedStyle) current = current.parent;
-  if (!current) throw new Error('no animated view around this element');
-  return current;
-}
-const animatedStyleAround = (node: Node) => getAnimatedStyle(animatedHost(node));
 const rows = () => screen.getAllByLabelText('row');
 const openRow = (i: number) => fireEvent.press(screen.getAllByText('open')[i]);
 const touchRow = (label: string) => fireEvent(screen.getByText(label), 'touchStart');
