@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
 import { linkStateFromPath } from './createLinking';
+import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
 afterEach(() => jest.restoreAllMocks());
@@ -112,5 +113,19 @@ describe('link parameters', () => {
   ])('%s', (_, path, params) => {
     const state = linkStateFromPath(path);
     expect(state.routes[0].params).toStrictEqual(params);
+  });
+});
+
+describe('an app link that a screen opens in the browser build', () => {
+  it('is read in place, as the phone reads a link that arrives while the app runs', async () => {
+    const app = await renderRoot();
+    act(() => openSystemURL('pelmo://goods/5'));
+    expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
+    expect(currentRoute()?.params).toEqual({ id: '5' });
+    act(() => openSystemURL('pelmo://cart'));
+    expect(stackNames()).toEqual(['Home']);
+    expect(shownTab()).toBe('Cart');
+    act(() => openSystemURL('tel:10086'));
+    expect(app.openURL).toHaveBeenCalledWith('tel:10086');
   });
 });
