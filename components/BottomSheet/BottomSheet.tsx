@@ -20,6 +20,7 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 
 import { Screen } from '@/components/Screen/Screen';
 
+import { useContextBridge } from './ContextBridge';
 import { SheetHandle } from './SheetHandle';
 
 export type BottomSheetHandle = {
@@ -75,6 +76,7 @@ export function BottomSheet({
   ...sheetProps
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const Bridge = useContextBridge();
 
   useImperativeHandle(
     ref,
@@ -100,9 +102,10 @@ export function BottomSheet({
         disappearsOnIndex={-1}
         onPress={onBackdropPress}
         {...backdropProps}
+        children={backdropProps?.children ? <Bridge>{backdropProps.children}</Bridge> : undefined}
       />
     ),
-    [onBackdropPress, backdropProps],
+    [onBackdropPress, backdropProps, Bridge],
   );
 
   const renderHandle = useCallback(
@@ -125,7 +128,9 @@ export function BottomSheet({
       onDismiss={onClose}
       {...sheetProps}
     >
-      <BottomSheetView style={[styles.content, contentContainerStyle]}>{content}</BottomSheetView>
+      <BottomSheetView style={[styles.content, contentContainerStyle]}>
+        <Bridge>{content}</Bridge>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }
