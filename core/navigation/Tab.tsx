@@ -1,8 +1,9 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppSelector } from '@/core/store';
 
+import { markFirstScreen } from './firstScreenMark';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
@@ -14,6 +15,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 export function Tab() {
   const signedIn = useAppSelector((state) => state.user.info != null);
   const cartCount = useAppSelector((state) => state.global.cartGoodsQuantity);
+  useEffect(markFirstScreen, []);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => <MyTabBar {...props} signedIn={signedIn} cartCount={cartCount} />,
     [signedIn, cartCount],
