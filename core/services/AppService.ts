@@ -24,7 +24,6 @@ export const AppService = {
   /** Fetches the app configuration into the store; a failure is passed on unchanged. */
   config: (): AppThunk<Promise<AppConfig>> => async (dispatch) => {
     const { data } = await request.get<ApiResponse<AppConfig>>('api/config/app-config');
-    // The store's record reads `unknown_price` as text; the server sends a flag.
     dispatch(setAppConfig((data ?? {}) as StoreAppConfig));
     return data;
   },

@@ -32,7 +32,7 @@ export interface StoreGiftGoods {
 export interface StoreAppConfig {
   share_config?: {
     enable_weapp?: number | boolean;
-    unknown_price?: string;
+    unknown_price?: number | boolean;
     [member: string]: unknown;
   };
   invoice_with_available_order_tips?: string;

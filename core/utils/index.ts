@@ -1,5 +1,6 @@
 // The app core's shared functions under their fixed names.
 import { Screen } from '@/components/Screen/Screen';
+import { CreatePage } from '@/core/navigation/CreatePage';
 import { request } from '@/core/http/request';
 import { Storage } from '@/core/storage/Storage';
 import { notify } from '@/core/toast/notify';
@@ -20,6 +21,10 @@ import { hasAndroidPermission } from './permissions';
 import { Validation } from './Validation';
 
 export const utils = {
+  // Read when used: the page frame itself takes helpers from this folder.
+  get CreatePage() {
+    return CreatePage;
+  },
   Screen,
   Storage,
   Validation,
