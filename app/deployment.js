@@ -29,7 +29,7 @@ function readDeployment(env) {
     kfQrcode: env.PELMO_KF_QRCODE || `${cdn}images/kf-qrcode.png`,
     shareThumb: env.PELMO_SHARE_THUMB || `${cdn}images/share-thumb.png`,
     cdnImageUrl: withSlash(env.PELMO_CDN_IMAGE_URL || `${cdn}images/`),
-    situationDoc: env.PELMO_SITUATION_DOC || `${cdn}docs/situation.docx`,
+    situationDoc: env.PELMO_SITUATION_DOC || `${cdn}docs/situation.txt`,
     kfWechat: env.PELMO_KF_WECHAT || '',
     kfPhone: env.PELMO_KF_PHONE || '',
     kfEmail: env.PELMO_KF_EMAIL || '',
