@@ -1,20 +1,14 @@
 /** @jest-environment ./jest/real-fetch-env.js */
 import { request, RequestError } from '@/core/http/request';
 import { Storage } from '@/core/storage/Storage';
+import { testSettings } from '@/jest/appSettings';
+import { nodeFetch, useNodeFetch } from '@/jest/localServer';
 
-import { startDevServer, type DevServer } from './server';
+import { standIn } from './testClient';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.0.0',
-  buildNumber: '1',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ versionName: '1.0.0', buildNumber: '1' }));
 
-let server: DevServer;
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+const server = standIn({ demoCode: '123456' });
 const choose = (answer: Record<string, unknown>) =>
   nodeFetch(`${server.url}__test/answer`, {
     method: 'POST',
@@ -22,16 +16,11 @@ const choose = (answer: Record<string, unknown>) =>
     body: JSON.stringify(answer),
   });
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startDevServer({ demoCode: '123456' });
-  mockSettings.HOST = server.url;
+beforeAll(() => {
+  useNodeFetch();
+  testSettings.HOST = server.url;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await nodeFetch(`${server.url}__reset`, { method: 'POST' });
-  await Storage.clear();
-});
+beforeEach(() => Storage.clear());
 
 describe('the stand-in server speaks the wire contract', () => {
   it('accepts the app signed as a guest and refuses an unsigned or mis-signed request', async () => {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
-import type { DevServer } from './server';
+import { startDevServer, type DevServer, type StartOptions } from './server';
 
 /** One plain HTTP exchange (the test environment's fetch is the app's, not Node's). */
 export function send(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer) {
@@ -44,5 +44,36 @@ export function apiClient(server: DevServer) {
       token = answer.body.data.token;
       return answer;
     },
+  };
+}
+
+/**
+ * The stand-in of a test file: started before its tests, closed after them, and put back
+ * to its first state before each test. Read it inside tests and hooks, once it listens.
+ */
+export function standIn(options: StartOptions): DevServer {
+  let started: DevServer | undefined;
+  const running = () => {
+    if (!started) throw new Error('the stand-in is not listening yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startDevServer(options);
+  });
+  afterAll(() => running().close());
+  beforeEach(async () => {
+    await send('POST', `${running().url}__reset`);
+  });
+  return {
+    get url() {
+      return running().url;
+    },
+    get state() {
+      return running().state;
+    },
+    get server() {
+      return running().server;
+    },
+    close: () => running().close(),
   };
 }

@@ -1,38 +1,28 @@
 /** @jest-environment ./jest/real-fetch-env.js */
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { standIn } from '@/devserver/testClient';
+import { testSettings } from '@/jest/appSettings';
+import { nodeFetch, useNodeFetch } from '@/jest/localServer';
 
 import { HotUpdateClient } from './HotUpdateClient';
 import { httpSource } from './httpSource';
 import type { HotUpdateSource } from './types';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.0.6',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ versionName: '1.0.6' }));
 
-declare const __nodeFetch: typeof fetch;
-
-let server: DevServer;
-beforeAll(async () => {
-  global.fetch = __nodeFetch;
-  server = await startDevServer({ demoCode: '135790' });
-  mockSettings.HOST = server.url;
+const server = standIn({ demoCode: '135790' });
+beforeAll(() => {
+  useNodeFetch();
+  testSettings.HOST = server.url;
 });
-afterAll(() => server.close());
-beforeEach(() => __nodeFetch(`${server.url}__reset`, { method: 'POST' }));
 
 const configure = (body: object) =>
-  __nodeFetch(`${server.url}__config`, { method: 'POST', body: JSON.stringify(body) });
+  nodeFetch(`${server.url}__config`, { method: 'POST', body: JSON.stringify(body) });
 
 // The stand-in's package, fetched whole (the app's own download streams it with progress).
 const fetchSource: HotUpdateSource = {
   check: httpSource.check,
   download: async (url, onProgress) => {
-    const bytes = new Uint8Array(await (await __nodeFetch(url)).arrayBuffer());
+    const bytes = new Uint8Array(await (await nodeFetch(url)).arrayBuffer());
     onProgress({ received: bytes.length, total: bytes.length });
     return bytes;
   },

@@ -1,69 +1,23 @@
 /** @jest-environment ./jest/real-fetch-env.js */
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { DeviceEventEmitter } from 'react-native';
 
 import { installedHotUpdateName } from '@/core/hotupdate/HotUpdateProvider';
 import { Storage } from '@/core/storage/Storage';
+import { testSettings } from '@/jest/appSettings';
+import { useNodeFetch, wireServer } from '@/jest/localServer';
 
 import { request, RequestError } from './request';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  // A getter: the factory runs before this file's constants are set.
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '42',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ buildNumber: '42' }));
 jest.mock('@/core/hotupdate/HotUpdateProvider', () => ({
   installedHotUpdateName: jest.fn(() => null),
 }));
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4' }));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-type Reply = { status: number; body?: string };
-
-/** A small HTTP server that records what it receives and answers from a table by path. */
-function recordingServer(replies: Record<string, Reply>) {
-  const seen: Seen[] = [];
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const url = req.url ?? '/';
-      seen.push({
-        method: req.method ?? '',
-        url,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString(),
-      });
-      const reply = replies[url.split('?')[0]] ?? { status: 200, body: '{"data":"ok"}' };
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.body ?? '');
-    });
-  });
-  return {
-    seen,
-    last: () => seen[seen.length - 1],
-    async start() {
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
 const json = (v: unknown) => JSON.stringify(v);
-const api = recordingServer({
+const api = wireServer({
   '/api/empty': { status: 204 },
   '/api/blank': { status: 200, body: '' },
   '/api/html': { status: 200, body: '<html>oops</html>' },
@@ -76,7 +30,7 @@ const api = recordingServer({
   '/api/no-status': { status: 400, body: json({ message: '参数错误' }) },
   '/api/no-message': { status: 500, body: json({ status: 1001, message: '' }) },
 });
-const foreign = recordingServer({ '/city/11.json': { status: 401, body: '{}' } });
+const foreign = wireServer({ '/city/11.json': { status: 401, body: '{}' } });
 let apiHost = '';
 let foreignHost = '';
 
@@ -84,9 +38,9 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const user = { token: 'tk-abc', phone: '13800000000', role: 0 };
 
 beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  useNodeFetch();
   apiHost = await api.start();
-  mockSettings.HOST = apiHost;
+  testSettings.HOST = apiHost;
   foreignHost = await foreign.start();
 });
 afterAll(async () => {
@@ -96,14 +50,14 @@ afterAll(async () => {
 beforeEach(async () => {
   await Storage.clear();
   jest.mocked(installedHotUpdateName).mockReturnValue(null);
-  mockSettings.HOST = apiHost;
+  testSettings.HOST = apiHost;
 });
 
 describe('the request on the wire', () => {
   it('appends a relative path to HOST and uses an address beginning with http whole', async () => {
     await request.get('api/goods?page=1&limit=20');
     expect(api.last()).toMatchObject({ method: 'GET', url: '/api/goods?page=1&limit=20' });
-    await request.get(`${mockSettings.HOST}api/brands`);
+    await request.get(`${testSettings.HOST}api/brands`);
     expect(api.last().url).toBe('/api/brands');
   });
 
@@ -197,10 +151,10 @@ describe('answers', () => {
   });
 
   it('fails with 500 and the transport text when nothing answers', async () => {
-    const closed = recordingServer({});
+    const closed = wireServer({});
     const address = await closed.start();
     await closed.close();
-    mockSettings.HOST = address;
+    testSettings.HOST = address;
     const error = await request.get('api/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     // Node's fetch reports "fetch failed"; the text follows without a separator.

@@ -5,19 +5,13 @@ import { installedHotUpdateName } from '@/core/hotupdate/HotUpdateProvider';
 import { Storage } from '@/core/storage/Storage';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { testSettings } from '@/jest/appSettings';
+import { serveRecording } from '@/jest/localServer';
 
 import { AppService, deviceReportKey, updateConfigName } from './AppService';
 import { CommonService } from './CommonService';
-import { recordingServer } from './testing/recordingServer';
 
-const mockSettings = { HOST: '', deviceInfo: 'deviceInfo_106' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ deviceInfo: 'deviceInfo_106' }));
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4', brand: 'Apple', modelName: 'iPhone 15' }));
 jest.mock('expo-application', () => ({ applicationId: 'com.zorvik.pelmo' }));
 jest.mock('@/core/hotupdate/HotUpdateProvider', () => ({ installedHotUpdateName: jest.fn(() => null) }));
@@ -25,19 +19,12 @@ jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest
 jest.mock('@/core/bridges/QiNiu', () => ({ QiNiu: { upload: jest.fn() } }));
 jest.mock('@/core/bridges/ICImagePicker', () => ({ ICImagePicker: { save: jest.fn(), _saveWithAndroid: jest.fn() } }));
 
-const api = recordingServer();
+const api = serveRecording();
 const user = { token: 'tk-1', phone: '13800000000', name: '安心宠物医院', role: 0 };
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockSettings.HOST = await api.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
+beforeEach(() => {
   jest.clearAllMocks();
-  mockSettings.deviceInfo = 'deviceInfo_106';
-  await Storage.clear();
+  testSettings.deviceInfo = 'deviceInfo_106';
 });
 
 describe('common requests', () => {
@@ -143,7 +130,7 @@ describe('the daily device report', () => {
     expect(reports()).toEqual([{ method: 'POST', url: '/api/customer/device', body: report }]);
     expect(await Storage.get(deviceReportKey())).toBe(1);
 
-    mockSettings.deviceInfo = 'deviceInfo_107';
+    testSettings.deviceInfo = 'deviceInfo_107';
     jest.mocked(installedHotUpdateName).mockReturnValue('v1.2.0-hot3');
     await post();
     expect(reports()).toHaveLength(2);

@@ -4,37 +4,21 @@ import { waitFor } from '@testing-library/react-native';
 import { Storage } from '@/core/storage/Storage';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { serveRecording } from '@/jest/localServer';
 
 import { CartService } from './CartService';
 import { MessageService } from './MessageService';
 import { ECartAddType } from './records/cart';
-import { recordingServer } from './testing/recordingServer';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule());
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4' }));
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/core/toast/notify', () => ({ notify: { error: jest.fn() } }));
 
-const api = recordingServer();
+const api = serveRecording();
 const user = { token: 'tk-1', phone: '13800000000', name: '安心宠物医院', role: 0, unread_count: 3, commission_balance: '0.00' };
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockSettings.HOST = await api.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  jest.clearAllMocks();
-  await Storage.clear();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('cart requests', () => {
   it.each([

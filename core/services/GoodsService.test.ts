@@ -5,32 +5,16 @@ import { Alert } from 'react-native';
 import { Storage } from '@/core/storage/Storage';
 import { createAppStore } from '@/core/store';
 import { md5 } from '@/core/utils/md5';
+import { testSettings } from '@/jest/appSettings';
+import { serveRecording } from '@/jest/localServer';
 
 import { ActivityService } from './ActivityService';
 import { GoodsService } from './GoodsService';
-import { recordingServer } from './testing/recordingServer';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule());
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4' }));
 
-const api = recordingServer();
-
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockSettings.HOST = await api.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  await Storage.clear();
-});
+const api = serveRecording();
 
 describe('the goods and activity reads send their request', () => {
   it.each([
@@ -74,7 +58,7 @@ describe('the goods and activity reads send their request', () => {
     // Node's transport drops an empty query from the wire, so read what the app handed it.
     const sent = jest.spyOn(globalThis, 'fetch');
     await GoodsService.brand();
-    expect(String(sent.mock.calls[0][0])).toBe(`${mockSettings.HOST}api/brands?`);
+    expect(String(sent.mock.calls[0][0])).toBe(`${testSettings.HOST}api/brands?`);
     sent.mockRestore();
   });
 

@@ -1,34 +1,17 @@
 /** @jest-environment ./jest/real-fetch-env.js */
-import { Storage } from '@/core/storage/Storage';
+import { testSettings } from '@/jest/appSettings';
+import { serveRecording } from '@/jest/localServer';
 
 import { InvoiceService } from './InvoiceService';
 import { OrderService } from './OrderService';
 import { PayService } from './PayService';
 import { EOrderStatus, EPayType, ERaiseType, OrderStatusInfo } from './records/order';
-import { recordingServer } from './testing/recordingServer';
 
-const mockSettings = { HOST: '' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule());
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4' }));
 
-const api = recordingServer();
+const api = serveRecording();
 const title = { user_name: '杭州安心宠物医院有限公司', raise_type: ERaiseType.企业, taxpayer_id: '91330106MA2B0XYZ1K', is_default: 1 as const };
-
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockSettings.HOST = await api.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  await Storage.clear();
-});
 
 describe('order requests', () => {
   it.each([
@@ -123,7 +106,7 @@ describe('pay requests', () => {
   it('type before an order exists asks with nothing after "?"', async () => {
     const sent = jest.spyOn(globalThis, 'fetch');
     await PayService.type();
-    expect(String(sent.mock.calls[0][0])).toBe(`${mockSettings.HOST}api/customer/order/pay-type?`);
+    expect(String(sent.mock.calls[0][0])).toBe(`${testSettings.HOST}api/customer/order/pay-type?`);
     sent.mockRestore();
   });
 

@@ -6,37 +6,21 @@ import { Storage } from '@/core/storage/Storage';
 import { createAppStore } from '@/core/store';
 import { notify } from '@/core/toast/notify';
 import { Toast } from '@/core/toast/Toast';
+import { gate, serveRecording } from '@/jest/localServer';
 
-import { gate, recordingServer } from './testing/recordingServer';
 import { UserService } from './UserService';
 
-const mockSettings = { HOST: '', deviceInfo: 'deviceInfo_106' };
-jest.mock('@/app/settings', () => ({
-  get AppSettings() {
-    return mockSettings;
-  },
-  versionName: '1.2.0',
-  buildNumber: '106',
-}));
+jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ deviceInfo: 'deviceInfo_106' }));
 jest.mock('expo-device', () => ({ osName: 'iOS', osVersion: '17.4' }));
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/core/toast/notify', () => ({ notify: { error: jest.fn(), info: jest.fn(), warning: jest.fn(), success: jest.fn() } }));
 jest.mock('@/core/bridges/PushModule', () => ({ PushModule: { setAlias: jest.fn() } }));
 
-const api = recordingServer();
+const api = serveRecording();
 const signedIn = { token: 'tk-1', phone: '13800000000', name: '安心宠物医院', role: 0, unread_count: 3, commission_balance: '0.00' };
 const refreshed = { ...signedIn, name: '安心宠物医院(新)', unread_count: 1 };
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockSettings.HOST = await api.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  jest.clearAllMocks();
-  await Storage.clear();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('plain operations send their request', () => {
   it.each([
@@ -129,6 +113,20 @@ describe('login', () => {
 });
 
 describe('userInfo', () => {
+  /** Signed in, with the profile refresh held until the test lets it answer. */
+  async function refreshHeld() {
+    await Storage.set('user', signedIn);
+    const store = createAppStore();
+    const answer = gate();
+    api.answer(async () => {
+      await answer.promise;
+      return { body: { data: refreshed } };
+    });
+    const onComplete = jest.fn();
+    await store.dispatch(UserService.userInfo({ onComplete }));
+    return { store, answer, onComplete };
+  }
+
   it('with nothing stored sends nothing, dispatches nothing and still calls onComplete', async () => {
     const store = createAppStore();
     const listener = jest.fn();
@@ -141,15 +139,7 @@ describe('userInfo', () => {
   });
 
   it('shows the stored user at once, then the server profile, and stores it', async () => {
-    await Storage.set('user', signedIn);
-    const store = createAppStore();
-    const answer = gate();
-    api.answer(async () => {
-      await answer.promise;
-      return { body: { data: refreshed } };
-    });
-    const onComplete = jest.fn();
-    await store.dispatch(UserService.userInfo({ onComplete }));
+    const { store, answer, onComplete } = await refreshHeld();
     await waitFor(() => expect(store.getState().user.info).toEqual(signedIn));
     expect(onComplete).not.toHaveBeenCalled();
     answer.open();
@@ -170,15 +160,7 @@ describe('userInfo', () => {
   });
 
   it('drops a profile answer that arrives after sign-out', async () => {
-    await Storage.set('user', signedIn);
-    const store = createAppStore();
-    const answer = gate();
-    api.answer(async () => {
-      await answer.promise;
-      return { body: { data: refreshed } };
-    });
-    const onComplete = jest.fn();
-    await store.dispatch(UserService.userInfo({ onComplete }));
+    const { store, answer, onComplete } = await refreshHeld();
     await waitFor(() => expect(api.seen).toHaveLength(1));
     await store.dispatch(UserService.logout());
     answer.open();

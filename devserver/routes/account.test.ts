@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
-import { apiClient, send } from '../testClient';
+import { apiClient, standIn } from '../testClient';
 
 type Profile = { data: { token: string; unread_count: number; commission_balance: string } };
 
-let server: DevServer;
+const server = standIn({ demoCode: '135790' });
 let api: ReturnType<typeof apiClient>;
 
-beforeAll(async () => {
-  server = await startDevServer({ demoCode: '135790' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await send('POST', `${server.url}__reset`);
+beforeEach(() => {
   api = apiClient(server);
 });
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
-import { apiClient, send } from '../testClient';
+import { apiClient, standIn } from '../testClient';
 
 interface Listing {
   data: {
@@ -12,16 +11,11 @@ interface Listing {
   };
 }
 
-let server: DevServer;
+const server = standIn({ demoCode: '135790' });
 let api: ReturnType<typeof apiClient>;
 const goods = (id: number) => server.state.catalogue.goods.find((g) => g.id === id)!;
 
-beforeAll(async () => {
-  server = await startDevServer({ demoCode: '135790' });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await send('POST', `${server.url}__reset`);
   api = apiClient(server);
   // The distributor: a sales role, with a default address in Shanghai.
   await api.signIn('13800000002');

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { decipher } from '../../core/bridges/payCipher';
-import { startDevServer, type DevServer } from '../server';
-import { apiClient, send } from '../testClient';
+import { apiClient, send, standIn } from '../testClient';
 
 interface OrderJson {
   id: number;
@@ -18,15 +17,10 @@ type Paged = { data: OrderJson[]; pagination: { total: number } };
 const KEY = 'k3y-of-the-deployment';
 const now = new Date();
 const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-let server: DevServer;
+const server = standIn({ demoCode: '135790', encryptHash: KEY });
 let api: ReturnType<typeof apiClient>;
 
-beforeAll(async () => {
-  server = await startDevServer({ demoCode: '135790', encryptHash: KEY });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await send('POST', `${server.url}__reset`);
   api = apiClient(server);
   await api.signIn('13800000000');
 });
