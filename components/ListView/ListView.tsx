@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { type ReactElement, type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   FlatList as PlainFlatList,
   type FlatListProps,
@@ -9,11 +9,10 @@ import {
   RefreshControl as GestureRefreshControl,
 } from 'react-native-gesture-handler';
 
-import { BackTop, type ScrollEvent, useBackTop } from '@/components/BackTop';
+import { BackTop } from '@/components/BackTop';
 import { SwipeRowContextProvider } from '@/components/SwipeRow';
 
-import { PagingFooter } from './PagingFooter';
-import { useLoadMore } from './useLoadMore';
+import { type PagingProps, usePaging } from './usePaging';
 
 export type ListViewHandle = {
   scrollToOffset: (options: { offset: number; animated?: boolean }) => void;
@@ -22,27 +21,15 @@ export type ListViewHandle = {
   setViewProps: (properties: object) => void;
 };
 
-export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'refreshing' | 'onRefresh'> & {
-  data: ReadonlyArray<T> | null | undefined;
-  /** More pages exist. */
-  hasMore?: boolean;
-  /** A further page is being fetched. */
-  loading?: boolean;
-  /** Asks the screen for the next page. */
-  onLoadMore?: () => void;
-  /** Without it the list can't be pulled to refresh. */
-  onRefresh?: () => void;
-  refreshing?: unknown;
-  showLoadMoreText?: boolean;
-  showLoadedText?: boolean;
-  /** Take part in the gesture system (false: the platform's plain list). */
-  isGestureList?: boolean;
-  enableBackTop?: boolean;
-  /** Rows share one swipe-row context (and no back-to-top is shown). */
-  swipeable?: boolean;
-  onScroll?: (event: ScrollEvent) => void;
-  ref?: Ref<ListViewHandle>;
-};
+export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'refreshing' | 'onRefresh'> &
+  PagingProps & {
+    data: ReadonlyArray<T> | null | undefined;
+    /** Take part in the gesture system (false: the platform's plain list). */
+    isGestureList?: boolean;
+    /** Rows share one swipe-row context (and no back-to-top is shown). */
+    swipeable?: boolean;
+    ref?: Ref<ListViewHandle>;
+  };
 
 type InnerList = {
   scrollToOffset: ListViewHandle['scrollToOffset'];
@@ -63,13 +50,13 @@ function defaultKey(item: unknown): string {
 /** The one-column paged list: rows, paging footer, one load per end reached, refresh, back-to-top. */
 export function ListView<T>({
   data,
-  hasMore = false,
-  loading = false,
+  hasMore,
+  loading,
   onLoadMore,
   onRefresh,
   refreshing,
-  showLoadMoreText = true,
-  showLoadedText = true,
+  showLoadMoreText,
+  showLoadedText,
   isGestureList = true,
   enableBackTop = false,
   swipeable = false,
@@ -78,7 +65,6 @@ export function ListView<T>({
   ...listProps
 }: ListViewProps<T>): ReactElement {
   const listRef = useRef<InnerList | null>(null);
-  const { scrollTop, onScrollBackTop } = useBackTop();
 
   const handle = useMemo<ListViewHandle>(
     () => ({
@@ -91,31 +77,19 @@ export function ListView<T>({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const onEndReached = useLoadMore({ hasMore, loading, onLoadMore, data });
-
-  const hasRows = (data?.length ?? 0) > 0;
-  const footer = useMemo(
-    () => (
-      <PagingFooter
-        hasMore={hasMore}
-        hasRows={hasRows}
-        showLoadMoreText={showLoadMoreText}
-        showLoadedText={showLoadedText}
-      />
-    ),
-    [hasMore, hasRows, showLoadMoreText, showLoadedText],
-  );
+  const { onEndReached, footer, onScroll: handleScroll, scrollTop } = usePaging({
+    data,
+    hasMore,
+    loading,
+    onLoadMore,
+    showLoadMoreText,
+    showLoadedText,
+    enableBackTop,
+    onScroll,
+  });
 
   const RefreshControl = isGestureList ? GestureRefreshControl : PlainRefreshControl;
   const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
-
-  const handleScroll = useCallback(
-    (event: ScrollEvent) => {
-      if (enableBackTop) onScrollBackTop(event);
-      onScroll?.(event);
-    },
-    [enableBackTop, onScrollBackTop, onScroll],
-  );
 
   const List = (isGestureList ? GestureFlatList : PlainFlatList) as typeof PlainFlatList<T>;
   const list = (

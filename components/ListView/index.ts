@@ -1,3 +1,4 @@
 export { ListView, type ListViewHandle, type ListViewProps } from './ListView';
 export { PagingFooter, type PagingFooterProps } from './PagingFooter';
 export { useLoadMore } from './useLoadMore';
+export { usePaging, type PagingProps } from './usePaging';

@@ -1,9 +1,9 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type ReactElement, type RefObject, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewabilityConfig, type ViewStyle } from 'react-native';
 
-import { BackTop, type ScrollEvent, type ScrollToOffsetTarget, useBackTop } from '@/components/BackTop';
-import { PagingFooter, useLoadMore } from '@/components/ListView';
+import { BackTop, type ScrollToOffsetTarget } from '@/components/BackTop';
+import { type PagingProps, usePaging } from '@/components/ListView';
 
 import { useContainerReady } from './useContainerReady';
 
@@ -26,26 +26,18 @@ export type WaterFallListProps<T> = Omit<
   | 'ListFooterComponent'
   | 'viewabilityConfig'
   | 'viewabilityConfigCallbackPairs'
-> & {
-  data: ReadonlyArray<T> | null | undefined;
-  numColumns: number;
-  hasMore?: boolean;
-  loading?: boolean;
-  onLoadMore?: () => void;
-  onRefresh?: () => void;
-  refreshing?: unknown;
-  showLoadMoreText?: boolean;
-  showLoadedText?: boolean;
-  enableBackTop?: boolean;
-  /** Name of the row field that goes into the key after the row's position. */
-  keyExtractor?: string;
-  /** Style of the view that holds the list. */
-  style?: StyleProp<ViewStyle>;
-  listRef?: RefObject<FlashListRef<T> | null>;
-  onScroll?: (event: ScrollEvent) => void;
-  /** Only the waterfall's own rule counts; accepted so that callers' configs are ignored. */
-  viewabilityConfig?: ViewabilityConfig | null;
-};
+> &
+  PagingProps & {
+    data: ReadonlyArray<T> | null | undefined;
+    numColumns: number;
+    /** Name of the row field that goes into the key after the row's position. */
+    keyExtractor?: string;
+    /** Style of the view that holds the list. */
+    style?: StyleProp<ViewStyle>;
+    listRef?: RefObject<FlashListRef<T> | null>;
+    /** Only the waterfall's own rule counts; accepted so that callers' configs are ignored. */
+    viewabilityConfig?: ViewabilityConfig | null;
+  };
 
 /** Position, "-" and the named field: rows with the same id at different places keep apart. */
 export function waterfallKey(field: string | undefined) {
@@ -59,13 +51,13 @@ export function waterfallKey(field: string | undefined) {
 export function WaterFallList<T>({
   data,
   numColumns,
-  hasMore = false,
-  loading = false,
+  hasMore,
+  loading,
   onLoadMore,
   onRefresh,
   refreshing,
-  showLoadMoreText = true,
-  showLoadedText = true,
+  showLoadMoreText,
+  showLoadedText,
   enableBackTop = false,
   keyExtractor,
   style,
@@ -76,7 +68,6 @@ export function WaterFallList<T>({
 }: WaterFallListProps<T>): ReactElement {
   const ownRef = useRef<FlashListRef<T> | null>(null);
   const ref = listRef ?? ownRef;
-  const { scrollTop, onScrollBackTop } = useBackTop();
   const { ready, onLayout } = useContainerReady();
 
   const scrollTarget = useMemo<ScrollToOffsetTarget>(
@@ -84,29 +75,17 @@ export function WaterFallList<T>({
     [ref],
   );
 
-  const onEndReached = useLoadMore({ hasMore, loading, onLoadMore, data });
+  const { onEndReached, footer, onScroll: handleScroll, scrollTop } = usePaging({
+    data,
+    hasMore,
+    loading,
+    onLoadMore,
+    showLoadMoreText,
+    showLoadedText,
+    enableBackTop,
+    onScroll,
+  });
   const keyOf = useMemo(() => waterfallKey(keyExtractor), [keyExtractor]);
-
-  const hasRows = (data?.length ?? 0) > 0;
-  const footer = useMemo(
-    () => (
-      <PagingFooter
-        hasMore={hasMore}
-        hasRows={hasRows}
-        showLoadMoreText={showLoadMoreText}
-        showLoadedText={showLoadedText}
-      />
-    ),
-    [hasMore, hasRows, showLoadMoreText, showLoadedText],
-  );
-
-  const handleScroll = useCallback(
-    (event: ScrollEvent) => {
-      if (enableBackTop) onScrollBackTop(event);
-      onScroll?.(event);
-    },
-    [enableBackTop, onScrollBackTop, onScroll],
-  );
 
   return (
     <View style={[style, styles.fill]} onLayout={onLayout}>
