@@ -5,19 +5,25 @@ export interface SharePlatforms {
   '1_weixin': { appKey: string; appSecret: string; redirectURL: string };
 }
 
+/** One share to WeChat; completes when it has been handed over. */
+export type ShareCall = (title: string, desc: string, image: string, link: string) => Promise<unknown>;
+
+export type MiniProgramShare = (
+  userName: string,
+  title: string,
+  desc: string,
+  path: string,
+  image: string,
+  webpageUrl: string,
+  miniProgramType: number,
+) => Promise<unknown>;
+
 interface ShareModule {
   init(appKey: string, platforms: SharePlatforms, debug: boolean): void;
-  shareWX(title: string, desc: string, image: string, link: string): Promise<unknown>;
-  shareWXTimeLine(title: string, desc: string, image: string, link: string): Promise<unknown>;
-  shareMiniProgram(
-    userName: string,
-    title: string,
-    desc: string,
-    path: string,
-    image: string,
-    webpageUrl: string,
-    miniProgramType: number,
-  ): Promise<unknown>;
+  /** With an empty title and description and a base64 image, the image alone is shared. */
+  shareWX: ShareCall;
+  shareWXTimeLine: ShareCall;
+  shareMiniProgram: MiniProgramShare;
 }
 
 const native = NativeModules.UMShareModule as ShareModule | undefined;
@@ -27,28 +33,11 @@ const NO_WECHAT = '未安装微信';
 const unavailable = (): Promise<never> => Promise.reject(new Error(NO_WECHAT));
 
 /** The WeChat share SDK; every share completes when it has been handed over. */
-export const Share = {
-  init(appKey: string, platforms: SharePlatforms, debug: boolean): void {
+export const Share: ShareModule = {
+  init(appKey, platforms, debug) {
     native?.init(appKey, platforms, debug);
   },
-  /** With an empty title and description and a base64 image, the image alone is shared. */
-  shareWX(title: string, desc: string, image: string, link: string): Promise<unknown> {
-    return native ? native.shareWX(title, desc, image, link) : unavailable();
-  },
-  shareWXTimeLine(title: string, desc: string, image: string, link: string): Promise<unknown> {
-    return native ? native.shareWXTimeLine(title, desc, image, link) : unavailable();
-  },
-  shareMiniProgram(
-    userName: string,
-    title: string,
-    desc: string,
-    path: string,
-    image: string,
-    webpageUrl: string,
-    miniProgramType: number,
-  ): Promise<unknown> {
-    return native
-      ? native.shareMiniProgram(userName, title, desc, path, image, webpageUrl, miniProgramType)
-      : unavailable();
-  },
+  shareWX: (...args) => (native ? native.shareWX(...args) : unavailable()),
+  shareWXTimeLine: (...args) => (native ? native.shareWXTimeLine(...args) : unavailable()),
+  shareMiniProgram: (...args) => (native ? native.shareMiniProgram(...args) : unavailable()),
 };

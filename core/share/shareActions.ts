@@ -1,21 +1,14 @@
+import type { MiniProgramShare, ShareCall } from '@/core/bridges/Share';
+
 import { copyText, shareTitle, splitMiniPath } from './shareData';
 import type { ShareData } from './types';
 
-type ShareCall = (title: string, desc: string, image: string, link: string) => Promise<unknown>;
 type LinkRequest = (body: { path: string; query: string }) => Promise<{ data?: { url_link?: string } | null }>;
 
 export interface ShareDeps {
   shareWX: ShareCall;
   shareWXTimeLine: ShareCall;
-  shareMiniProgram(
-    userName: string,
-    title: string,
-    desc: string,
-    path: string,
-    image: string,
-    webpageUrl: string,
-    miniProgramType: number,
-  ): Promise<unknown>;
+  shareMiniProgram: MiniProgramShare;
   generateWeappLink: LinkRequest;
   generateWeappScheme: LinkRequest;
   generateQrCode(body: { type: 0 | 1; path: string }): Promise<{ data?: { qr_code?: string } | null }>;
