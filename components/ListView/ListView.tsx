@@ -50,19 +50,12 @@ function defaultKey(item: unknown): string {
 /** The one-column paged list: rows, paging footer, one load per end reached, refresh, back-to-top. */
 export function ListView<T>({
   data,
-  hasMore,
-  loading,
-  onLoadMore,
   onRefresh,
   refreshing,
-  showLoadMoreText,
-  showLoadedText,
   isGestureList = true,
-  enableBackTop = false,
   swipeable = false,
-  onScroll,
   ref,
-  ...listProps
+  ...props
 }: ListViewProps<T>): ReactElement {
   const listRef = useRef<InnerList | null>(null);
 
@@ -77,16 +70,7 @@ export function ListView<T>({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const { onEndReached, footer, onScroll: handleScroll, scrollTop } = usePaging({
-    data,
-    hasMore,
-    loading,
-    onLoadMore,
-    showLoadMoreText,
-    showLoadedText,
-    enableBackTop,
-    onScroll,
-  });
+  const { onEndReached, footer, onScroll, scrollTop, enableBackTop, listProps } = usePaging(data, props);
 
   const RefreshControl = isGestureList ? GestureRefreshControl : PlainRefreshControl;
   const refreshControl = onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined;
@@ -102,7 +86,7 @@ export function ListView<T>({
       keyExtractor={given(listProps.keyExtractor, defaultKey)}
       data={data}
       ref={listRef as never}
-      onScroll={handleScroll}
+      onScroll={onScroll}
     />
   );
 

@@ -22,22 +22,24 @@ export type PagingProps = {
   onScroll?: (event: ScrollEvent) => void;
 };
 
-type Options = Omit<PagingProps, 'onRefresh' | 'refreshing'> & { data: ReadonlyArray<unknown> | null | undefined };
-
 /**
  * The paging every list kind shares: one next-page request per end reached, the paging
  * footer, and the scroll handler that also feeds the back-to-top button when it is on.
+ * Takes the list's props and hands back the ones that are not about paging.
  */
-export function usePaging({
-  data,
-  hasMore = false,
-  loading = false,
-  onLoadMore,
-  showLoadMoreText = true,
-  showLoadedText = true,
-  enableBackTop = false,
-  onScroll,
-}: Options) {
+export function usePaging<P extends Omit<PagingProps, 'onRefresh' | 'refreshing'>>(
+  data: ReadonlyArray<unknown> | null | undefined,
+  {
+    hasMore = false,
+    loading = false,
+    onLoadMore,
+    showLoadMoreText = true,
+    showLoadedText = true,
+    enableBackTop = false,
+    onScroll,
+    ...listProps
+  }: P,
+) {
   const { scrollTop, onScrollBackTop } = useBackTop();
   const onEndReached = useLoadMore({ hasMore, loading, onLoadMore, data });
 
@@ -62,5 +64,5 @@ export function usePaging({
     [enableBackTop, onScrollBackTop, onScroll],
   );
 
-  return { onEndReached, footer, onScroll: handleScroll, scrollTop };
+  return { onEndReached, footer, onScroll: handleScroll, scrollTop, enableBackTop, listProps };
 }

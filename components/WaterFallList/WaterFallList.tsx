@@ -51,20 +51,13 @@ export function waterfallKey(field: string | undefined) {
 export function WaterFallList<T>({
   data,
   numColumns,
-  hasMore,
-  loading,
-  onLoadMore,
   onRefresh,
   refreshing,
-  showLoadMoreText,
-  showLoadedText,
-  enableBackTop = false,
   keyExtractor,
   style,
   listRef,
-  onScroll,
   viewabilityConfig: _ignored,
-  ...listProps
+  ...props
 }: WaterFallListProps<T>): ReactElement {
   const ownRef = useRef<FlashListRef<T> | null>(null);
   const ref = listRef ?? ownRef;
@@ -75,16 +68,7 @@ export function WaterFallList<T>({
     [ref],
   );
 
-  const { onEndReached, footer, onScroll: handleScroll, scrollTop } = usePaging({
-    data,
-    hasMore,
-    loading,
-    onLoadMore,
-    showLoadMoreText,
-    showLoadedText,
-    enableBackTop,
-    onScroll,
-  });
+  const { onEndReached, footer, onScroll, scrollTop, enableBackTop, listProps } = usePaging(data, props);
   const keyOf = useMemo(() => waterfallKey(keyExtractor), [keyExtractor]);
 
   return (
@@ -109,7 +93,7 @@ export function WaterFallList<T>({
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           keyExtractor={keyOf}
-          onScroll={handleScroll}
+          onScroll={onScroll}
         />
       ) : null}
       {enableBackTop ? <BackTop scrollTop={scrollTop} scrollView={scrollTarget} /> : null}
