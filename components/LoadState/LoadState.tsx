@@ -1,10 +1,12 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
+
+import { PageCover } from './PageCover';
 
 export type LoadStateProps = {
   title?: string;
@@ -25,7 +27,7 @@ export function LoadState({
   style,
 }: LoadStateProps) {
   return (
-    <View style={[styles.cover, style]}>
+    <PageCover style={style}>
       <Icon name={iconName} size={iconSize} color="#d8d8d8" />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {buttonText && onPress ? (
@@ -37,17 +39,11 @@ export function LoadState({
           containerStyle={styles.button}
         />
       ) : null}
-    </View>
+    </PageCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
   title: { fontSize: Screen.calc(14), color: '#666', marginBottom: Screen.calc(10) },
   button: { width: Screen.calc(150) },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { theme } from '@/components/theme/theme';
+import { PageCover } from '@/components/LoadState/PageCover';
 
 export type WebLoadingProps = {
   /** Load progress from 0 to 1; the view shows no figure for it. */
@@ -10,17 +10,8 @@ export type WebLoadingProps = {
 /** What a web view shows while its page loads. */
 export function WebLoading(_: WebLoadingProps) {
   return (
-    <View style={styles.cover}>
+    <PageCover>
       <ActivityIndicator size="small" accessibilityLabel="加载中" />
-    </View>
+    </PageCover>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
-});
