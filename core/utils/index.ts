@@ -44,17 +44,19 @@ export const utils = {
   arrayTreeFilter,
 };
 
-export { getHsl, getRgba } from './colors';
-export { getDateDiff, NEAR_EXPIRY_MONTHS, type DateDiff } from './dates';
-export { deepEqual } from './deepEqual';
 export {
   arrayTreeFilter,
   compareVersion,
   debounce,
+  deepEqual,
   formatPhoneNum,
+  getDateDiff,
+  getHsl,
+  getRgba,
+  hasAndroidPermission,
+  md5,
   mergedStyles,
   sleep,
-} from './helpers';
-export { md5 } from './md5';
-export { hasAndroidPermission } from './permissions';
-export { Validation } from './Validation';
+  Validation,
+};
+export { NEAR_EXPIRY_MONTHS, type DateDiff } from './dates';
