@@ -1,23 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { mockLinking } from '@/core/navigation/testLinking';
 
 import { App } from './App';
 
 jest.mock('react-native-webview', () => require('@/core/webview/testWebView'));
-
-type UrlHandler = (event: { url: string }) => void;
-
-function mockLinking(initialUrl: string | null) {
-  const handlers: UrlHandler[] = [];
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, h: UrlHandler) => {
-    handlers.push(h);
-    return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
-  }) as never);
-  return { emit: (url: string) => act(() => handlers.forEach((h) => h({ url }))) };
-}
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focusedTab = () => {

@@ -4,7 +4,6 @@
  */
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setCartGoodsQuantity } from '@/core/store';
@@ -12,6 +11,7 @@ import { createAppStore, setCartGoodsQuantity } from '@/core/store';
 import { createLinking } from './createLinking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { mockLinking } from './testLinking';
 
 // Jest has no native web view; the stand-in lets tests finish or fail page loads.
 jest.mock('react-native-webview', () => require('@/core/webview/testWebView'));
@@ -21,31 +21,12 @@ jest.mock('react-native-gesture-handler', () => ({
   PanGestureHandler: require('react-native').View,
 }));
 
-type UrlHandler = (event: { url: string }) => void;
-
 export type RootOptions = {
   /** The link that launched the app. */
   url?: string | null;
   signedIn?: boolean;
   cartCount?: number;
 };
-
-export function mockLinking(initialUrl: string | null) {
-  const handlers: UrlHandler[] = [];
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, h: UrlHandler) => {
-    handlers.push(h);
-    return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
-  }) as never);
-  // Linking is a mock of the preset already: spying again keeps the calls of earlier tests.
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-  return {
-    openURL,
-    /** A link that arrives while the app runs. */
-    emit: (url: string) => act(() => handlers.forEach((h) => h({ url }))),
-  };
-}
 
 export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }: RootOptions = {}) {
   const links = mockLinking(url);
@@ -98,4 +79,4 @@ export function tap(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element, touch);
 }
 
-export { screen };
+export { mockLinking, screen };
