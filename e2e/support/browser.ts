@@ -16,6 +16,8 @@ export function findChromium(): string | undefined {
 export function chromiumLaunchOptions() {
   return {
     executablePath: findChromium(),
+    // Chromium's sandbox can't start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
     // The machine's network is closed: keep chromium from calling home.
     args: [
       '--disable-gpu',
