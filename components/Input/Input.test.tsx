@@ -67,7 +67,8 @@ describe('Input', () => {
     render(<Input ref={ref} placeholder="验证码" />);
     expect(Object.keys(ref.current ?? {})).toEqual(expect.arrayContaining(['focus', 'blur', 'shake']));
     act(() => ref.current?.shake());
-    act(() => jest.runAllTimers());
+    // A fixed span past the six 50 ms steps: running "all" timers never ends once something repeats.
+    act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
   });
 });
