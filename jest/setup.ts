@@ -1,3 +1,4 @@
+import type { act as ReactAct } from 'react';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -24,3 +25,13 @@ jest.mock('expo-font', () => ({
 
 // The web view's native module is missing under Jest; a stand-in keeps its properties and views.
 jest.mock('react-native-webview', () => require('./webviewMock'));
+
+// Work a test leaves due (a list's layout pass, the end of a screen transition) lands inside
+// act, before the testing library's cleanup unmounts: this hook is declared ahead of that one.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate ?? ((run: () => void) => realSetTimeout(run, 0));
+afterEach(async () => {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  const { act } = require('react') as { act: typeof ReactAct };
+  await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+});
