@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // A worker that has grown past this between files is replaced. Workers with smaller heaps end
+  // quicker: on a busy machine a large one took longer than Jest's half second to exit, and Jest
+  // then reported it as "failed to exit gracefully".
+  workerIdleMemoryLimit: '250MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/scripts/bench/floor/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
