@@ -1,8 +1,9 @@
 // `npm test`: lint, type check, Jest, then the browser tests; ends with one line
 // "N passed, N failed" that adds up Jest and the browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { clearTimeout, setTimeout } from 'node:timers';
 
 import { ensureDeps, expoEnv, findChromium, root } from './lib.mjs';
 
@@ -16,12 +17,52 @@ function step(name, cmd, args, env = expoEnv) {
   return r.status === 0;
 }
 
+// A run that hangs (a test spinning in a worker) must fail long before CI's own limit.
+const JEST_LIMIT_MINUTES = 15;
+
+/** Like `step`, in a process group of its own that is stopped whole (workers too) once it overruns. */
+function limitedStep(name, cmd, args, minutes, env = expoEnv) {
+  console.log(`\n▶ ${name}`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env, detached: true });
+    const stop = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group is already gone.
+      }
+    };
+    // Ctrl-C reaches only the terminal's group: pass it on to the detached one.
+    const forward = (signal) => {
+      stop(signal);
+      process.exit(1);
+    };
+    process.once('SIGINT', forward);
+    process.once('SIGTERM', forward);
+    let overran = false;
+    const timer = setTimeout(() => {
+      overran = true;
+      console.error(`\n✖ ${name} did not finish within ${minutes} minutes: stopping it and its workers.`);
+      stop('SIGTERM');
+      setTimeout(() => stop('SIGKILL'), 10_000).unref();
+    }, minutes * 60_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      // Workers left behind by a stopped run.
+      if (overran) stop('SIGKILL');
+      resolve(code === 0 && !overran);
+    });
+  });
+}
+
 let ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 ok = step('type check', 'npx', ['tsc', '--noEmit']) && ok;
 
 const jestOut = join(results, 'jest.json');
 rmSync(jestOut, { force: true });
-ok = step('jest', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]) && ok;
+ok = (await limitedStep('jest', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], JEST_LIMIT_MINUTES)) && ok;
 let passed = 0;
 let failed = 0;
 if (existsSync(jestOut)) {
