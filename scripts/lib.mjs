@@ -1,7 +1,7 @@
 // Shared helpers of the project's scripts: dependency check, offline Expo, chromium lookup.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -32,16 +32,5 @@ export function buildWeb(env = {}) {
   });
 }
 
-/** Chromium from the setting PELMO_CHROMIUM or from PATH; never a downloaded one. */
-export function findChromium() {
-  if (process.env.PELMO_CHROMIUM) return process.env.PELMO_CHROMIUM;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const n of names) {
-      const p = join(dir, n);
-      if (existsSync(p)) return p;
-    }
-  }
-  return null;
-}
+export { findChromium } from './findChromium.cjs';
 

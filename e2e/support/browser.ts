@@ -1,17 +1,6 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium } from '../../scripts/findChromium.cjs';
 
-/** Debian's chromium (or PELMO_CHROMIUM); Playwright never downloads a browser here. */
-export function findChromium(): string | undefined {
-  if (process.env.PELMO_CHROMIUM) return process.env.PELMO_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const path = join(dir, name);
-      if (existsSync(path)) return path;
-    }
-  }
-  return undefined;
-}
+export { findChromium };
 
 export function chromiumLaunchOptions() {
   return {
