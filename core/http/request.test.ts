@@ -72,7 +72,7 @@ describe('the request on the wire', () => {
   it('sends the six headers with the signed-in token', async () => {
     await Storage.set('user', user);
     const before = Date.now();
-    await request.post('api/customer/carts', { goods_id: 1 });
+    await request.post('api/customer/carts', { data: { goods_id: 1 } });
     const after = Date.now();
     const h = api.last().headers;
     expect(h).toMatchObject({
@@ -108,12 +108,22 @@ describe('the request on the wire', () => {
     ['an empty record', {}, '{}'],
     ['a list of ids', { ids: [1, 2] }, '{"ids":[1,2]}'],
   ])('posts %s as the body %j', async (_name, data, body) => {
-    await request.post('api/x', data);
+    await request.post('api/x', { data });
     expect(api.last().body).toBe(body);
   });
 
+  it.each(['post', 'put', 'delete'] as const)('%s sends options.data as the body itself', async (m) => {
+    await request[m]('api/x', { data: { ids: [1, 2] }, headers: { 'x-extra': '1' } });
+    expect(api.last()).toMatchObject({ body: '{"ids":[1,2]}', headers: { 'x-extra': '1' } });
+  });
+
+  it('sends no body with a GET even when data is given', async () => {
+    await request.get('api/x', { data: { page: 1 } });
+    expect(api.last().body).toBe('');
+  });
+
   it('lets caller headers replace defaults of the same name', async () => {
-    await request.get('api/x', undefined, { headers: { 'content-type': 'text/plain' } });
+    await request.get('api/x', { headers: { 'content-type': 'text/plain' } });
     expect(api.last().headers['content-type']).toBe('text/plain');
   });
 
@@ -164,7 +174,7 @@ describe('answers', () => {
   it('fails a request whose body cannot be written, rather than leaving it unsettled', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(request.post('api/x', cyclic)).rejects.toMatchObject({ code: 500 });
+    await expect(request.post('api/x', { data: cyclic })).rejects.toMatchObject({ code: 500 });
   });
 });
 
@@ -198,5 +208,27 @@ describe('the "401" event', () => {
     DeviceEventEmitter.addListener('401', heard);
     await send().catch(() => undefined);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the options type', () => {
+  // Never called: the lines only have to compile, and each marked one must not.
+  function misplacedBodies(form: { phone: string }, loose: Record<string, unknown>, ids: number[]) {
+    // @ts-expect-error a body in the options' place
+    void request.post('api/login/captcha', form);
+    // @ts-expect-error a record literal in the options' place
+    void request.put('api/customer', { nickname: 'x' });
+    // @ts-expect-error a list in the options' place
+    void request.delete('api/customer/carts', ids);
+    // @ts-expect-error the old third argument
+    void request.get('api/goods', undefined, { headers: {} });
+    // @ts-expect-error data must be a record or list, not a text
+    void request.post('api/x', { data: 'text' });
+    void request.post('api/x', { data: loose });
+    void request.post('api/login/captcha', { data: form });
+  }
+
+  it('takes the body only in data', () => {
+    expect(misplacedBodies).toBeInstanceOf(Function);
   });
 });

@@ -53,12 +53,7 @@ function withOverrides(base: Record<string, string>, extra?: Record<string, stri
   return out;
 }
 
-async function prepare(
-  method: Method,
-  path: string,
-  data: unknown,
-  options: RequestOptions | undefined,
-): Promise<Prepared> {
+async function prepare(method: Method, path: string, options: RequestOptions | undefined): Promise<Prepared> {
   const timestamp = String(Date.now());
   const { url, ownServer } = resolveUrl(path);
   const headers: Record<string, string> = {
@@ -75,6 +70,7 @@ async function prepare(
   }
   const init: Prepared['init'] = { method, headers: withOverrides(headers, options?.headers) };
   // Browsers and React Native refuse a GET with a body.
+  const data = options?.data;
   if (data !== undefined && method !== 'GET') init.body = JSON.stringify(data);
   if (options?.textStreaming) init.reactNative = { textStreaming: true };
   return { url, init, ownServer };
@@ -102,15 +98,10 @@ function textMember(body: Record<string, unknown>, name: string): string | null 
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-async function send<T>(
-  method: Method,
-  path: string,
-  data?: unknown,
-  options?: RequestOptions,
-): Promise<T> {
+async function send<T>(method: Method, path: string, options?: RequestOptions): Promise<T> {
   let prepared: Prepared;
   try {
-    prepared = await prepare(method, path, data, options);
+    prepared = await prepare(method, path, options);
   } catch {
     throw new RequestError(500, PREPARE_ERROR);
   }
@@ -143,14 +134,10 @@ async function send<T>(
 
 /** The one HTTP client of the app: each member completes with the answer body or fails with a `RequestError`. */
 export const request = {
-  get: <T = ApiResponse>(path: string, data?: unknown, options?: RequestOptions) =>
-    send<T>('GET', path, data, options),
-  post: <T = ApiResponse>(path: string, data?: unknown, options?: RequestOptions) =>
-    send<T>('POST', path, data, options),
-  put: <T = ApiResponse>(path: string, data?: unknown, options?: RequestOptions) =>
-    send<T>('PUT', path, data, options),
-  delete: <T = ApiResponse>(path: string, data?: unknown, options?: RequestOptions) =>
-    send<T>('DELETE', path, data, options),
+  get: <T = ApiResponse>(path: string, options?: RequestOptions) => send<T>('GET', path, options),
+  post: <T = ApiResponse>(path: string, options?: RequestOptions) => send<T>('POST', path, options),
+  put: <T = ApiResponse>(path: string, options?: RequestOptions) => send<T>('PUT', path, options),
+  delete: <T = ApiResponse>(path: string, options?: RequestOptions) => send<T>('DELETE', path, options),
 };
 
 export type Request = typeof request;

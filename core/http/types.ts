@@ -35,7 +35,13 @@ export function hasMorePages(answer: { pagination?: Pagination }): boolean {
   return !!p && p.page < p.total_pages;
 }
 
+/**
+ * What a request takes beside its path. The body goes in `data`: the type has only optional members,
+ * so a body handed in the options' place (`request.post(path, form)`) fails to compile.
+ */
 export interface RequestOptions {
+  /** Sent as the JSON body (GET sends none). */
+  data?: object;
   /** Extra headers; each replaces a default header of the same name. */
   headers?: Record<string, string>;
   /** Ask the transport to deliver the answer as a text stream. */

@@ -26,9 +26,7 @@ export const CartService = {
   /** Adds pieces (type 0, the default) or sets the row's quantity (type 1); answers the whole cart. */
   add: ({ goodsId, goodsQuantity, type = ECartAddType.add }: CartAddRequest) =>
     request.post<CartListing>('api/customer/carts', {
-      goods_id: goodsId,
-      goods_quantity: goodsQuantity,
-      type: type || ECartAddType.add,
+      data: { goods_id: goodsId, goods_quantity: goodsQuantity, type: type || ECartAddType.add },
     }),
 
   /** The cart for a delivery address (0 when none is chosen); 404 means an empty cart. */
@@ -36,10 +34,10 @@ export const CartService = {
     request.get<CartListing>(`api/customer/carts?${query({ receiver_id: receiverId || 0 })}`),
 
   /** One goods id (a row's swipe delete) or a list; an empty list when given none. */
-  del: (goodsIds: number | number[] = []) => request.delete('api/customer/carts', { goods_id: goodsIds }),
+  del: (goodsIds: number | number[] = []) => request.delete('api/customer/carts', { data: { goods_id: goodsIds } }),
 
-  select: (body: CartSelectBody) => request.put('api/customer/carts', body),
+  select: (body: CartSelectBody) => request.put('api/customer/carts', { data: body }),
 
   share: (goodsIds: number[] = []) =>
-    request.post<ApiResponse<{ code: string }>>('api/customer/cart/share', { goods_id: goodsIds }),
+    request.post<ApiResponse<{ code: string }>>('api/customer/cart/share', { data: { goods_id: goodsIds } }),
 };

@@ -8,17 +8,17 @@ import type { LocalFile, UploadToken } from './records/app';
 
 export const CommonService = {
   /** Asks the server to send the six-digit sign-in code to the phone. */
-  getCaptcha: (body: { phone: string }) => request.post('api/login/captcha', body),
+  getCaptcha: (body: { phone: string }) => request.post('api/login/captcha', { data: body }),
 
   /** Type 1: a mini-program code of the page `path`; type 0: a QR code of the web address `path`. */
   generateQrCode: (body: { type: 0 | 1; path: string }) =>
-    request.post<ApiResponse<{ qr_code: string }>>('api/generate/qr-code', body),
+    request.post<ApiResponse<{ qr_code: string }>>('api/generate/qr-code', { data: body }),
 
   generateWeappLink: (body: { path: string; query: string }) =>
-    request.post<ApiResponse<{ url_link: string }>>('api/generate/url-link', body),
+    request.post<ApiResponse<{ url_link: string }>>('api/generate/url-link', { data: body }),
 
   generateWeappScheme: (body: { path: string; query: string }) =>
-    request.post<ApiResponse<{ url_link: string }>>('api/generate/url-scheme', body),
+    request.post<ApiResponse<{ url_link: string }>>('api/generate/url-scheme', { data: body }),
 
   /**
    * Uploads local files with a token the server issues; completes with each field's full

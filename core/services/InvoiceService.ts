@@ -9,12 +9,12 @@ const EMAIL_KEY = 'invoice_email';
 export const InvoiceService = {
   list: () => request.get<ApiResponse<InvoiceTitle[]>>('api/customer/invoices'),
 
-  add: (title: InvoiceTitleInput) => request.post('api/customer/invoices', title),
+  add: (title: InvoiceTitleInput) => request.post('api/customer/invoices', { data: title }),
 
   del: (id: number | string) => request.delete(`api/customer/invoices/${segment(id)}`),
 
   edit: (id: number | string, title: Partial<InvoiceTitleInput>) =>
-    request.put(`api/customer/invoices/${segment(id)}`, title),
+    request.put(`api/customer/invoices/${segment(id)}`, { data: title }),
 
   /** The e-mail last confirmed in the invoice sheet, or null. */
   getEmail: async (): Promise<string | null> => {
@@ -25,5 +25,5 @@ export const InvoiceService = {
   setEmail: (email: string) => Storage.set(EMAIL_KEY, email),
 
   postInvoiceWithOrder: (supplement: InvoiceSupplement) =>
-    request.post('api/customer/orders/invoice-supplement', supplement),
+    request.post('api/customer/orders/invoice-supplement', { data: supplement }),
 };

@@ -26,7 +26,7 @@ export const MessageService = {
     (target: { type: number; id: number }): AppThunk<Promise<void>> =>
     async (dispatch) => {
       try {
-        await request.put('api/customer/messages/read', target);
+        await request.put('api/customer/messages/read', { data: target });
       } catch {
         return;
       }
@@ -38,7 +38,7 @@ export const MessageService = {
     (target: { type: number }): AppThunk<Promise<void>> =>
     async (dispatch) => {
       try {
-        await request.put('api/customer/messages/unread-clear', target);
+        await request.put('api/customer/messages/unread-clear', { data: target });
       } catch (e) {
         if (codeOf(e) !== 404) Toast.show(messageOf(e));
         return;

@@ -19,10 +19,10 @@ const listQuery = (filters: OrderListQuery, page: number, limit: number) =>
   query({ ...without(filters, 'page', 'limit'), page, limit });
 
 export const OrderService = {
-  create: (body: OrderCreateBody) => request.post<ApiResponse<OrderCreateResult>>('api/customer/orders', body),
+  create: (body: OrderCreateBody) => request.post<ApiResponse<OrderCreateResult>>('api/customer/orders', { data: body }),
 
   calculate: (body: OrderCalculateBody) =>
-    request.post<ApiResponse<OrderCalculate>>('api/customer/order/calculate', body),
+    request.post<ApiResponse<OrderCalculate>>('api/customer/order/calculate', { data: body }),
 
   list: (filters: OrderListQuery = {}, page = 1, limit = ORDER_PAGE_SIZE) =>
     request.get<PagedResponse<Order>>(`api/customer/orders?${listQuery(filters, page, limit)}`),

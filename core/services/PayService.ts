@@ -12,7 +12,7 @@ export const PayService = {
 
   orderPay: ({ id, pay_type }: PayRequest) =>
     // `payment` is what the pay sheet shows; it is not sent.
-    request.post<ApiResponse<OrderPayResult>>('api/customer/orders/pay', { id, pay_type }),
+    request.post<ApiResponse<OrderPayResult>>('api/customer/orders/pay', { data: { id, pay_type } }),
 
   checkPayStatus: (id: number | string) =>
     request.get<ApiResponse<{ paid: EPayStatus }>>(`api/customer/orders/${segment(id)}/pay-status`),

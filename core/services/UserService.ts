@@ -54,7 +54,7 @@ export const UserService = {
       const run = async () => {
         let user: UserInfo;
         try {
-          user = (await request.post<ApiResponse<UserInfo>>('api/login', { phone, captcha })).data;
+          user = (await request.post<ApiResponse<UserInfo>>('api/login', { data: { phone, captcha } })).data;
           newSession();
           await writeUser(user);
         } catch (e) {
@@ -106,7 +106,7 @@ export const UserService = {
       Toast.showLoading('设置中...');
       const ticket = profileTicket();
       try {
-        const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', members);
+        const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', { data: members });
         if (ticket.take()) {
           dispatch(setUserInfo(data));
           await writeUser(data);
@@ -148,18 +148,18 @@ export const UserService = {
 
   withdrawInfo: () => request.get<ApiResponse<WithdrawInfo>>('api/customer/wallet/withdraw/info'),
 
-  withdraw: (form: WithdrawInfo) => request.post('api/customer/wallet/withdraw', form),
+  withdraw: (form: WithdrawInfo) => request.post('api/customer/wallet/withdraw', { data: form }),
 
   customer: (keyword = '', page = 1, limit = 30) =>
     request.get<PagedResponse<SubCustomer>>(`api/customer/sub-customers?${query({ content: keyword, page, limit })}`),
 
-  addCustomer: (customer: NewSubCustomer) => request.post('api/customer/sub-customers', customer),
+  addCustomer: (customer: NewSubCustomer) => request.post('api/customer/sub-customers', { data: customer }),
 
-  customerDeviceInfo: (report: DeviceReport) => request.post('api/customer/device', report),
+  customerDeviceInfo: (report: DeviceReport) => request.post('api/customer/device', { data: report }),
 
   /** Callers never wait for it, so it never fails. */
   eventTrack: (record: TrackRecord): Promise<void> =>
-    request.post('api/customer/behavior/track', record).then(
+    request.post('api/customer/behavior/track', { data: record }).then(
       () => undefined,
       () => undefined,
     ),
@@ -167,5 +167,5 @@ export const UserService = {
   footprint: () => request.get<ApiResponse<FootprintSection[]>>('api/customer/footprints'),
 
   footprintDelete: (goodsIds: number[]) =>
-    request.delete<ApiResponse<FootprintSection[]>>('api/customer/footprints', { goods_ids: goodsIds }),
+    request.delete<ApiResponse<FootprintSection[]>>('api/customer/footprints', { data: { goods_ids: goodsIds } }),
 };
