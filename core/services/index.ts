@@ -18,3 +18,5 @@ export * from './records/goods';
 export * from './records/message';
 export * from './records/order';
 export * from './records/user';
+export { ADDRESS_FIELDS, ConsigneeService, type AddressField } from './ConsigneeService';
+export * from './records/consignee';

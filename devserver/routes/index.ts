@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as addresses from './addresses';
 import * as cart from './cart';
 import * as common from './common';
 import * as config from './config';
@@ -16,6 +17,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   config,
   testing,
   account,
+  addresses,
   goods,
   cart,
   messages,
