@@ -31,9 +31,9 @@ export const ConsigneeService = {
   /** Every address in one answer; 404 when the user has none. */
   list: () => request.get<ApiResponse<ConsigneeInfo[]>>('api/customer/receivers'),
 
-  add: (record: ConsigneeForm) => request.post('api/customer/receivers', record),
+  add: (record: ConsigneeForm) => request.post('api/customer/receivers', { data: record }),
 
-  edit: async (id: unknown, record: ConsigneeForm) => request.put(`api/customer/receivers/${savedId(id)}`, record),
+  edit: async (id: unknown, record: ConsigneeForm) => request.put(`api/customer/receivers/${savedId(id)}`, { data: record }),
 
   del: async (id: unknown) => request.delete(`api/customer/receivers/${savedId(id)}`),
 
@@ -49,5 +49,5 @@ export const ConsigneeService = {
 
   /** The address the server finds in a pasted text. */
   smart: ({ text }: { text: string }) =>
-    request.post<ApiResponse<Partial<ConsigneeInfo> | null>>('api/customer/receiver/analysis', { text }),
+    request.post<ApiResponse<Partial<ConsigneeInfo> | null>>('api/customer/receiver/analysis', { data: { text } }),
 };
