@@ -20,9 +20,8 @@ export type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 /** A saved address's id; a record without one can't be edited or deleted. */
 function savedId(id: unknown): string {
-  if (typeof id === 'number' ? id > 0 && Number.isInteger(id) : typeof id === 'string' && /^[1-9]\d*$/.test(id)) {
-    return segment(id);
-  }
+  if (typeof id === 'number' && id > 0 && Number.isInteger(id)) return segment(id);
+  if (typeof id === 'string' && /^[1-9]\d*$/.test(id)) return segment(id);
   throw new RequestError(422, '该地址尚未保存');
 }
 
