@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingScreen } from '@/components/LoadingScreen/LoadingScreen';
+import { AlertHost } from '@/core/alert';
 import { createLinking } from '@/core/navigation/createLinking';
 import { linkPrefixes } from '@/core/navigation/linkPrefixes';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -45,6 +46,7 @@ export function Root() {
           </BannerHost>
         </Provider>
       </BottomSheetModalProvider>
+      <AlertHost />
       {/* Above the sheets too: a sheet's own toasts and loading must show over it. */}
       <ToastHost />
     </View>

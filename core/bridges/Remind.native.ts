@@ -1,4 +1,6 @@
-import { Alert, Linking, NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
+
+import { AppAlert } from '@/core/alert';
 
 import { PushModule } from './PushModule';
 
@@ -19,7 +21,7 @@ class Remind {
 
   /** Asks, then opens the app's system settings on "确定". */
   openSetting(message = '需要开启/关闭推送功能'): void {
-    Alert.alert('提示', message, [
+    AppAlert.alert('提示', message, [
       { text: '取消', style: 'cancel' },
       {
         text: '确定',

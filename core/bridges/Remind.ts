@@ -1,3 +1,5 @@
+import { AppAlert } from '@/core/alert';
+
 // Browsers: the page's notification permission, and no system settings to open.
 type BrowserNotification = { permission: string; requestPermission?: () => Promise<string> };
 
@@ -12,10 +14,12 @@ class Remind {
   /** The browser's own prompt stands in for the settings page where it can still ask. */
   openSetting(message = '需要开启/关闭推送功能'): void {
     const n = browserNotification();
-    const confirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
     if (!n || n.permission !== 'default' || !n.requestPermission) return;
-    if (confirm && !confirm(`提示\n${message}`)) return;
-    void n.requestPermission().catch(() => undefined);
+    const ask = n.requestPermission.bind(n);
+    AppAlert.alert('提示', message, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void ask().catch(() => undefined) },
+    ]);
   }
 }
 

@@ -1,0 +1,4 @@
+/** Phones show the system alert: nothing to draw. */
+export function AlertHost() {
+  return null;
+}
