@@ -1,0 +1,261 @@
+import { useRoute } from '@react-navigation/native';
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { AppSettings } from '@/app/settings';
+import { Icon } from '@/components/Icon/Icon';
+import { Image } from '@/components/Image/Image';
+import { EnhancedPressable } from '@/components/Pressable/Pressable';
+import { PriceText } from '@/components/PriceText/PriceText';
+import { Screen } from '@/components/Screen/Screen';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { TagLabel } from '@/components/TagLabel/TagLabel';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import { useNavigator } from '@/core/navigation/useNavigator';
+import { ActivityService } from '@/core/services/ActivityService';
+import { GoodsService } from '@/core/services/GoodsService';
+import type { Goods } from '@/core/services/records/goods';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useEventTracker } from '@/core/tracking';
+import { deepEqual, mergedStyles } from '@/core/utils';
+
+import { isNearExpiry, isNonZero, rankColor, rankingUrl } from './goodsMarks';
+import { gridStyles, skeletonStyle, styles } from './styles';
+
+const { calc } = Screen;
+const CART_HIT_SLOP = 10;
+const SMALL_HIT_SLOP = 10;
+
+export type GoodsItemProps = {
+  rowData: Goods;
+  /** The two-column grid card; otherwise the full-width row. */
+  isGrid?: boolean;
+  /** A tap opens the detail as the modal route. */
+  isModal?: boolean;
+  showShop?: boolean;
+  /** The card's placeholder in place of its content. */
+  loading?: boolean;
+  /** Lets a caller hide the commission label; default true. */
+  isShowCommission?: boolean;
+  /** The search keyword, added to the card's tracking records. */
+  keyword?: string;
+  onPressCart?: () => void;
+  /** Called before the shop chip opens the store. */
+  onPressShop?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Table = typeof styles & typeof gridStyles;
+
+// The two merged tables are shared by every card.
+const ROW_TABLE = mergedStyles(styles, {}) as Table;
+const GRID_TABLE = mergedStyles(styles, gridStyles) as Table;
+
+function GoodsItemView({
+  rowData,
+  isGrid = false,
+  isModal = false,
+  showShop = false,
+  loading = false,
+  isShowCommission = true,
+  keyword,
+  onPressCart,
+  onPressShop,
+  style,
+}: GoodsItemProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((s) => s.user.info !== null);
+  const role = useAppSelector((s) => Number(s.user.info?.role ?? 0) || 0);
+  const global = useAppSelector((s) => s.global);
+  const tracker = useEventTracker(
+    keyword ? { goods_id: rowData?.id, keyword } : { goods_id: rowData?.id },
+  );
+  const table = isGrid ? GRID_TABLE : ROW_TABLE;
+
+  const goods = rowData ?? ({} as Goods);
+  const salesView = signedIn && role !== 0 && isNonZero(global.showCommission);
+  const showCommissionLabel = salesView && isShowCommission !== false && Number(goods.commission_price) > 0;
+  const promotion = goods.promotion;
+  const gifts = promotion?.gift_goods ?? [];
+  const ranking = goods.highest_ranking;
+
+  const openDetail = () => {
+    tracker.click('goods');
+    navigator.push(isModal ? 'GoodsDetailModal' : 'GoodsDetail', { id: goods.id, source: route.name });
+  };
+  const openShop = () => {
+    if (!goods.shop) return;
+    tracker.click('goods-store', { store_id: goods.shop.id });
+    onPressShop?.();
+    navigator.navigate('Store', { id: goods.shop.id });
+  };
+  const openGifts = () => {
+    tracker.click('goods-gift');
+    dispatch(ActivityService.setActivityGiftGoods(gifts));
+    dispatch(ActivityService.setGiftGoodsModalVisible(true));
+  };
+  const openRanking = () => {
+    tracker.click('goods-rank');
+    navigator.navigate('MiniApp', { uri: rankingUrl(goods) });
+  };
+
+  const rankTint = ranking ? rankColor(ranking.rank, global.rankColors) : undefined;
+
+  return (
+    <Skeleton
+      loading={loading}
+      animationType="pulse"
+      styles={skeletonStyle}
+      containerStyle={[isGrid && table.goodsItemContainer, loading && table.goodsItem]}
+    >
+      <EnhancedPressable
+        accessibilityRole="button"
+        accessibilityLabel={goods.title}
+        onPress={openDetail}
+        hitSlop={0}
+        activeOpacity={1}
+        style={[isGrid && table.goodsItemContainer]}
+      >
+        <View style={[table.goodsItem, style]}>
+          <Image source={goods.thumb} style={table.image} contentFit="contain" />
+          <View style={table.content}>
+            <Text numberOfLines={2} style={[table.title, local.titleTop]}>
+              {isNearExpiry(goods) ? (
+                <>
+                  <TagLabel value="临期" color={theme.colors.yellow} style={local.inline} />{' '}
+                </>
+              ) : null}
+              {goods.is_preorder ? (
+                <>
+                  <TagLabel value="预售" color={theme.colors.blue} style={local.inline} />{' '}
+                </>
+              ) : null}
+              {goods.title}
+            </Text>
+            {goods.spec ? <Text style={table.spec}>{goods.spec}</Text> : null}
+            {goods.extra?.selling_points?.customer ? (
+              <Text color={theme.colors.orange} style={table.sellingPoints}>
+                {goods.extra.selling_points.customer}
+              </Text>
+            ) : null}
+            {salesView && goods.extra?.selling_points?.salesman ? (
+              <Text color={theme.colors.green} style={table.sellingPoints}>
+                {goods.extra.selling_points.salesman}
+              </Text>
+            ) : null}
+            <View style={table.tagView}>
+              {goods.extra?.is_scratch ? (
+                <TagLabel ghost value="商品刮码" color={theme.colors.pink} style={table.tag} />
+              ) : null}
+              {goods.extra?.freight_type === 1 ? <TagLabel ghost value="单件包邮" style={table.tag} /> : null}
+              {promotion?.is_free_shipping ? (
+                <TagLabel ghost value={`满${promotion.threshold}件包邮`} style={table.tag} />
+              ) : null}
+              {gifts.length > 0 ? (
+                <TagLabel
+                  ghost
+                  value={`每满${promotion?.threshold}件赠品x${gifts.length}`}
+                  style={table.tag}
+                  onPress={openGifts}
+                  hitSlop={SMALL_HIT_SLOP}
+                  rightIcon={
+                    <Icon name="arrow-down" size={calc(7)} color={theme.colors.red} style={local.iconAfter} />
+                  }
+                />
+              ) : null}
+              {goods.extra?.is_special ? (
+                <TagLabel
+                  ghost
+                  value="资质要求"
+                  color="#ff976c"
+                  size={calc(10)}
+                  style={table.tag}
+                  onPress={GoodsService.specialTipsAlert}
+                  rightIcon={<Icon name="tips" size={calc(8)} color="#ff976c" style={local.iconAfter} />}
+                />
+              ) : null}
+              {showCommissionLabel ? (
+                <TagLabel value={`佣金 ${goods.commission_price}`} color={theme.colors.green65} style={table.tag} />
+              ) : null}
+            </View>
+            <View style={table.priceView}>
+              <PriceText
+                price={goods.selling_price}
+                unit={goods.unit}
+                fontSize={[calc(10), calc(14), calc(10), calc(10)]}
+                style={table.priceText}
+              />
+              {signedIn ? (
+                <EnhancedPressable
+                  accessibilityRole="button"
+                  accessibilityLabel="加入购物车"
+                  hitSlop={CART_HIT_SLOP}
+                  onPress={() => onPressCart?.()}
+                >
+                  <Icon name="cart" size={calc(20)} color={theme.colors.primary} />
+                </EnhancedPressable>
+              ) : null}
+            </View>
+            {showShop && goods.shop ? (
+              <EnhancedPressable accessibilityRole="button" onPress={openShop} hitSlop={0} style={local.shop}>
+                <Text color="#666" fontSize={calc(10)} style={local.shopName} numberOfLines={1}>
+                  {goods.shop.name}
+                </Text>
+                <Icon name="arrow" size={calc(8)} color="#666" />
+              </EnhancedPressable>
+            ) : null}
+            {ranking ? (
+              <EnhancedPressable
+                accessibilityRole="button"
+                onPress={openRanking}
+                hitSlop={calc(5)}
+                style={table.rank}
+              >
+                <CachedImage
+                  source={`${AppSettings.cdnImageUrl}/rank/rankBack.png`}
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+                <Text color={rankTint} style={table.rankNum}>
+                  TOP.{ranking.rank}
+                </Text>
+                <Text color={rankTint} style={table.rankName} numberOfLines={1}>
+                  {ranking.rank_name}
+                </Text>
+                <Icon name="arrow" size={calc(8)} color={rankTint} />
+              </EnhancedPressable>
+            ) : null}
+          </View>
+        </View>
+      </EnhancedPressable>
+    </Skeleton>
+  );
+}
+
+/** Redraws from its parent only for other goods (by content) or another loading state. */
+const sameCard = (prev: GoodsItemProps, next: GoodsItemProps) =>
+  prev.loading === next.loading && deepEqual(prev.rowData, next.rowData);
+
+/** The one card of every goods list: a full-width row, or a grid card with `isGrid`. */
+export const GoodsItem = memo(GoodsItemView, sameCard);
+
+const local = StyleSheet.create({
+  titleTop: { textAlignVertical: 'top' },
+  inline: { transform: [{ translateY: calc(1.5) }] },
+  iconAfter: { marginLeft: calc(3) },
+  shop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: calc(5),
+    paddingHorizontal: calc(5),
+    paddingVertical: calc(2),
+    borderRadius: calc(5),
+    backgroundColor: theme.colors.background,
+  },
+  shopName: { lineHeight: calc(12), marginRight: calc(2) },
+});

@@ -1,0 +1,3 @@
+export { GoodsItem, type GoodsItemProps } from './GoodsItem';
+export { gridStyles, skeletonStyle, styles } from './styles';
+export { isNearExpiry, rankColor, rankingUrl } from './goodsMarks';
