@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppSettings } from '@/app/settings';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { AppAlert } from '@/core/alert';
 import type { Goods } from '@/core/services/records/goods';
 import { setCartGoodsQuantity, setUserInfo } from '@/core/store';
 import { gift, goodsFixture, renderInScreen, trackedClicks, type HarnessOptions } from '@/pages/catalogue/testing/harness';
@@ -115,7 +116,7 @@ describe('marks', () => {
   });
 
   it('explains the qualification documents from the qualification label', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => {});
     const { opened } = renderCard({ extra: { is_special: 1 } });
     tap(screen.getByText('资质要求'));
     expect(alert).toHaveBeenCalledWith('特殊商品资质要求', expect.any(String), [{ text: '知道了' }]);
