@@ -79,17 +79,14 @@ describe('loading the next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(times);
   });
 
-  it('asks once for a page however often the end is reported before the screen answers', () => {
+  it('asks once per report of the end, also when a page failed without changing anything', () => {
     const onLoadMore = jest.fn();
-    const view = render(<List hasMore onLoadMore={onLoadMore} />);
+    render(<List hasMore onLoadMore={onLoadMore} />);
+    reachEnd();
+    // The screen's request failed at once: rows, hasMore and loading are as before.
     reachEnd();
     reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    // The page arrives: the next end reached asks for the one after.
-    view.rerender(<List hasMore onLoadMore={onLoadMore} data={[...rows, { id: 3, name: '猫砂' }]} />);
-    reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 
   it('asks again after a fetch that ended without rows (a failure)', () => {
@@ -97,6 +94,7 @@ describe('loading the next page', () => {
     const view = render(<List hasMore onLoadMore={onLoadMore} />);
     reachEnd();
     view.rerender(<List hasMore loading onLoadMore={onLoadMore} />);
+    reachEnd();
     view.rerender(<List hasMore loading={false} onLoadMore={onLoadMore} />);
     reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);

@@ -1,27 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 type Options = {
   hasMore: boolean;
   loading: boolean;
   onLoadMore?: () => void;
-  /** Changes when a page arrives: the rows. */
-  data: unknown;
 };
 
 /**
- * One request per page: the list can report its end several times before the screen has set
- * `loading`, so a request stays pending until the rows, `hasMore` or `loading` change.
+ * One call of `onLoadMore` per end-reached report while more pages exist and none is being fetched.
+ * The list latches nothing: a page that failed without changing the rows or the flags must not stop
+ * later loads. Duplicate reports before the screen sets `loading` are the screen's to suppress
+ * (`usePagedRequest` does it with a mark held in a ref).
  */
-export function useLoadMore({ hasMore, loading, onLoadMore, data }: Options) {
-  const pending = useRef(false);
-
-  useEffect(() => {
-    pending.current = false;
-  }, [data, hasMore, loading]);
-
+export function useLoadMore({ hasMore, loading, onLoadMore }: Options) {
   return useCallback(() => {
-    if (!hasMore || loading || pending.current || !onLoadMore) return;
-    pending.current = true;
+    if (!hasMore || loading || !onLoadMore) return;
     onLoadMore();
   }, [hasMore, loading, onLoadMore]);
 }

@@ -41,7 +41,7 @@ export function usePaging<P extends Omit<PagingProps, 'onRefresh' | 'refreshing'
   }: P,
 ) {
   const { scrollTop, onScrollBackTop } = useBackTop();
-  const onEndReached = useLoadMore({ hasMore, loading, onLoadMore, data });
+  const onEndReached = useLoadMore({ hasMore, loading, onLoadMore });
 
   const hasRows = (data?.length ?? 0) > 0;
   const footer = useMemo(

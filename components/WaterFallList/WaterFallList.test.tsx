@@ -104,19 +104,24 @@ describe('paging', () => {
     expect(screen.queryByText('已显示全部内容')).toBeNull();
   });
 
-  it('asks for the next page once per page', () => {
+  it('asks for the next page on each end reached while more pages exist and none is loading', () => {
     const onLoadMore = jest.fn();
     const view = render(<List hasMore onLoadMore={onLoadMore} />);
-    const reachEnd = () => fireEvent(screen.getByTestId('waterfall'), 'endReached');
-    reachEnd();
-    reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The list may report its end by itself while it lays out: count what each report adds.
+    const asksOnReport = () => {
+      const before = onLoadMore.mock.calls.length;
+      fireEvent(screen.getByTestId('waterfall'), 'endReached');
+      return onLoadMore.mock.calls.length - before;
+    };
+    expect(asksOnReport()).toBe(1);
     view.rerender(<List hasMore loading onLoadMore={onLoadMore} data={goods(12)} />);
-    reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(asksOnReport()).toBe(0);
     view.rerender(<List hasMore onLoadMore={onLoadMore} data={goods(12)} />);
-    reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(asksOnReport()).toBe(1);
+    // A page that failed leaves everything as it was: the next report still asks.
+    expect(asksOnReport()).toBe(1);
+    view.rerender(<List hasMore={false} onLoadMore={onLoadMore} data={goods(12)} />);
+    expect(asksOnReport()).toBe(0);
   });
 });
 
