@@ -1,0 +1,180 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type PagedResponse, RequestError } from '@/core/http/request';
+
+import { usePagedRequest } from './usePagedRequest';
+
+type Row = { id: string };
+type Query = { tab: string };
+
+/** Each request waits until the test answers it, so answers can land in any order. */
+function pendingServer() {
+  const asked: {
+    query: Query;
+    page: number;
+    answer: (rows: string[], pages?: number) => Promise<void>;
+    fail: (error: RequestError) => Promise<void>;
+  }[] = [];
+  const fetchPage = jest.fn(
+    (query: Query, page: number) =>
+      new Promise<PagedResponse<Row>>((resolve, reject) => {
+        const settle = async (run: () => void) => {
+          await act(async () => run());
+        };
+        asked.push({
+          query,
+          page,
+          answer: (ids, pages = 3) =>
+            settle(() =>
+              resolve({
+                data: ids.map((id) => ({ id })),
+                pagination: { page, total_pages: pages, total: pages * 2 },
+              }),
+            ),
+          fail: (error) => settle(() => reject(error)),
+        });
+      }),
+  );
+  const find = (tab: string, page: number) => {
+    const found = asked.find((a) => a.query.tab === tab && a.page === page);
+    if (!found) throw new Error(`no request for ${tab} page ${page}`);
+    return found;
+  };
+  return { fetchPage, asked, find };
+}
+
+function setup() {
+  const server = pendingServer();
+  const onError = jest.fn();
+  const hook = renderHook(() => usePagedRequest(server.fetchPage, { onError }));
+  const list = () => hook.result.current;
+  const ids = () => list().rows.map((r) => r.id);
+  const load = (tab: string) => {
+    void act(() => {
+      void list().load({ tab });
+    });
+  };
+  const more = () => {
+    void act(() => {
+      void list().loadMore();
+    });
+  };
+  return { ...server, onError, hook, list, ids, load, more };
+}
+
+describe('first pages', () => {
+  it('applies only the latest query when answers land out of order', async () => {
+    const t = setup();
+    t.load('全部');
+    t.load('待付款');
+    await t.find('待付款', 1).answer(['p1', 'p2']);
+    await t.find('全部', 1).answer(['a1', 'a2']);
+    expect(t.ids()).toEqual(['p1', 'p2']);
+    expect(t.list()).toMatchObject({ page: 1, hasMore: true, total: 6, refreshing: false, loaded: true });
+  });
+
+  it('resets page and "more" at once and drops a next page of the old query', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1']);
+    t.more();
+    expect(t.list().loadingMore).toBe(true);
+    t.load('待发货');
+    expect(t.list()).toMatchObject({ page: 0, hasMore: false, loadingMore: false, refreshing: true });
+    await t.find('全部', 2).answer(['a2']);
+    expect(t.ids()).toEqual(['a1']);
+    await t.find('待发货', 1).answer(['s1']);
+    expect(t.ids()).toEqual(['s1']);
+    // The new query pages from its own page 1.
+    t.more();
+    expect(t.asked.at(-1)).toMatchObject({ query: { tab: '待发货' }, page: 2 });
+  });
+
+  it.each([
+    ['a new query empties the rows', '待收货', []],
+    ['a refresh of the same query keeps them', '全部', ['a1', 'a2']],
+  ])('a failed first page: %s', async (_name, tab, rows) => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1', 'a2']);
+    t.load(tab);
+    const failure = new RequestError(500, '服务器开了个小差');
+    await t.asked.at(-1)!.fail(failure);
+    expect(t.ids()).toEqual(rows);
+    expect(t.list().error).toBe(failure);
+    expect(t.onError).toHaveBeenCalledWith(failure, 1);
+  });
+
+  it('empties the rows of a query whose first page never answered before the failure', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1']);
+    t.load('已完成');
+    await act(async () => {
+      void t.list().refresh();
+    });
+    // The refresh replaced the unanswered first load; its failure must not leave 全部's rows.
+    await t.asked.at(-1)!.fail(new RequestError(500, '网络异常,请检查网络'));
+    expect(t.ids()).toEqual([]);
+  });
+
+  it('reads 404 as nothing to show, without an error', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).fail(new RequestError(404, '暂无数据'));
+    expect(t.list()).toMatchObject({ rows: [], hasMore: false, loaded: true, error: null });
+    expect(t.onError).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure of an old query to nobody', async () => {
+    const t = setup();
+    t.load('全部');
+    t.load('待付款');
+    await t.find('全部', 1).fail(new RequestError(500, '服务器开了个小差'));
+    expect(t.onError).not.toHaveBeenCalled();
+    expect(t.list()).toMatchObject({ refreshing: true, error: null });
+  });
+});
+
+describe('next pages', () => {
+  it('asks no next page while a first page is in flight, and one at a time after', async () => {
+    const t = setup();
+    t.load('全部');
+    t.more();
+    expect(t.fetchPage).toHaveBeenCalledTimes(1);
+    await t.find('全部', 1).answer(['a1']);
+    // Two end reports in one frame: one request.
+    void act(() => {
+      void t.list().loadMore();
+      void t.list().loadMore();
+    });
+    expect(t.fetchPage).toHaveBeenCalledTimes(2);
+    await t.find('全部', 2).answer(['a2'], 2);
+    expect(t.ids()).toEqual(['a1', 'a2']);
+    expect(t.list()).toMatchObject({ page: 2, hasMore: false, loadingMore: false });
+    t.more();
+    expect(t.fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the rows after a failed next page and asks the same page again', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1']);
+    t.more();
+    const failure = new RequestError(500, '网络异常,请检查网络');
+    await t.find('全部', 2).fail(failure);
+    expect(t.ids()).toEqual(['a1']);
+    expect(t.list()).toMatchObject({ hasMore: true, loadingMore: false, error: failure });
+    expect(t.onError).toHaveBeenCalledWith(failure, 2);
+    t.more();
+    expect(t.asked.filter((a) => a.page === 2)).toHaveLength(2);
+  });
+
+  it('drops answers that arrive after the screen has gone', async () => {
+    const t = setup();
+    t.load('全部');
+    t.hook.unmount();
+    await t.find('全部', 1).fail(new RequestError(500, '服务器开了个小差'));
+    expect(t.onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { hasMorePages, isRequestError, type PagedResponse, RequestError } from '@/core/http/request';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+/** Asks the service for one page (from 1) of the rows that match `query`. */
+export type PageFetcher<Q, T> = (query: Q, page: number) => Promise<PagedResponse<T>>;
+
+export interface PagedRequestState<T> {
+  rows: T[];
+  /** The number of rows of all pages, as the last answer gave it. */
+  total: number;
+  /** The last page answered; 0 before the first. */
+  page: number;
+  hasMore: boolean;
+  /** A first page is in flight (a new query or a refresh). */
+  refreshing: boolean;
+  /** A next page is in flight: the list's `loading`. */
+  loadingMore: boolean;
+  /** The latest query's first page has answered (rows, nothing, or a failure). */
+  loaded: boolean;
+  /** The latest query's last failure; cleared by the next load of a first page. */
+  error: RequestError | null;
+}
+
+export interface PagedRequestOptions {
+  /** Called once per failed page of the latest query, for the screen's toast. A 404 is no failure. */
+  onError?: (error: RequestError, page: number) => void;
+}
+
+const INITIAL: PagedRequestState<never> = {
+  rows: [],
+  total: 0,
+  page: 0,
+  hasMore: false,
+  refreshing: false,
+  loadingMore: false,
+  loaded: false,
+  error: null,
+};
+
+function asRequestError(e: unknown): RequestError {
+  if (isRequestError(e)) return e;
+  return new RequestError(undefined, e instanceof Error ? e.message : String(e));
+}
+
+/** The server answers 404 for a page with nothing on it. */
+const isNothing = (e: RequestError) => e.code === 404;
+
+/**
+ * The one guard of every paged goods and order list. Each `load(query)` starts a new generation:
+ * the page and "more" state reset at once, and answers of older generations are dropped, so a
+ * slow answer for the old tab, brand or search never lands under the new one. No next page is
+ * asked while a first page is in flight, and at most one next page at a time (the marks are refs,
+ * so two end reports in one frame send one request). A first page that fails for a new query
+ * empties the rows; a failed refresh of the same query keeps them.
+ */
+export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: PagedRequestOptions = {}) {
+  const [state, setState] = useState<PagedRequestState<T>>(INITIAL);
+
+  const fetchRef = useRef(fetchPage);
+  const onErrorRef = useRef(options.onError);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+    onErrorRef.current = options.onError;
+  });
+
+  const generation = useRef(0);
+  const query = useRef<{ value: Q } | null>(null);
+  /** The query whose rows the state holds. */
+  const shown = useRef<{ value: Q } | null>(null);
+  const page = useRef(0);
+  const hasMore = useRef(false);
+  const firstInFlight = useRef(false);
+  const moreInFlight = useRef(false);
+
+  // Answers that arrive after the screen has gone are dropped.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const load = useCallback(async (next: Q): Promise<void> => {
+    const gen = ++generation.current;
+    query.current = { value: next };
+    page.current = 0;
+    hasMore.current = false;
+    firstInFlight.current = true;
+    moreInFlight.current = false;
+    setState((s) => ({ ...s, page: 0, hasMore: false, refreshing: true, loadingMore: false, error: null }));
+
+    let answer: PagedResponse<T> | null = null;
+    let failure: RequestError | null = null;
+    try {
+      answer = await fetchRef.current(next, 1);
+    } catch (e) {
+      failure = asRequestError(e);
+    }
+    if (gen !== generation.current) return;
+    firstInFlight.current = false;
+    const sameRows = shown.current !== null && deepEqual(shown.current.value, next);
+    shown.current = { value: next };
+
+    if (answer) {
+      const rows = Array.isArray(answer.data) ? answer.data : [];
+      page.current = answer.pagination?.page ?? 1;
+      hasMore.current = hasMorePages(answer);
+      setState({
+        ...INITIAL,
+        rows,
+        total: answer.pagination?.total ?? rows.length,
+        page: page.current,
+        hasMore: hasMore.current,
+        loaded: true,
+      });
+      return;
+    }
+    const error = failure as RequestError;
+    if (isNothing(error)) {
+      setState({ ...INITIAL, loaded: true });
+      return;
+    }
+    setState((s) => ({
+      ...INITIAL,
+      rows: sameRows ? s.rows : [],
+      total: sameRows ? s.total : 0,
+      loaded: true,
+      error,
+    }));
+    onErrorRef.current?.(error, 1);
+  }, []);
+
+  const refresh = useCallback((): Promise<void> => {
+    if (!query.current) return Promise.resolve();
+    return load(query.current.value);
+  }, [load]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    if (!query.current || firstInFlight.current || moreInFlight.current || !hasMore.current) return;
+    const gen = generation.current;
+    const nextPage = page.current + 1;
+    moreInFlight.current = true;
+    setState((s) => ({ ...s, loadingMore: true }));
+
+    let answer: PagedResponse<T> | null = null;
+    let failure: RequestError | null = null;
+    try {
+      answer = await fetchRef.current(query.current.value, nextPage);
+    } catch (e) {
+      failure = asRequestError(e);
+    }
+    if (gen !== generation.current) return;
+    moreInFlight.current = false;
+
+    if (answer) {
+      const rows = Array.isArray(answer.data) ? answer.data : [];
+      page.current = answer.pagination?.page ?? nextPage;
+      hasMore.current = hasMorePages(answer);
+      setState((s) => ({
+        ...s,
+        rows: [...s.rows, ...rows],
+        total: answer.pagination?.total ?? s.total,
+        page: page.current,
+        hasMore: hasMore.current,
+        loadingMore: false,
+      }));
+      return;
+    }
+    const error = failure as RequestError;
+    if (isNothing(error)) {
+      hasMore.current = false;
+      setState((s) => ({ ...s, hasMore: false, loadingMore: false }));
+      return;
+    }
+    // The same page is asked again at the next end reached.
+    setState((s) => ({ ...s, loadingMore: false, error }));
+    onErrorRef.current?.(error, nextPage);
+  }, []);
+
+  return useMemo(() => ({ ...state, load, refresh, loadMore }), [state, load, refresh, loadMore]);
+}
