@@ -15,60 +15,53 @@ export interface Ctx {
 }
 
 /** What a handler gives back: a JSON body, optionally with its status. */
-export type Reply = { status?: number; body: unknown } | { raw: string | Buffer; status?: number; type: string };
+export type Reply =
+  | { status?: number; body: unknown; headers?: Record<string, string> }
+  | { raw: string | Buffer; status?: number; type: string; headers?: Record<string, string> };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-interface Route {
-  method: string;
-  parts: string[];
-  handler: Handler;
+/** A JSON schema (draft 7, as Fastify's validator reads it). */
+export type JsonSchema = Record<string, unknown>;
+
+/**
+ * What a route reads, checked before its handler runs: a JSON schema of the body and of the
+ * query. `accepts` names the body kind it takes (JSON unless said otherwise).
+ */
+export interface RouteSchema {
+  body?: JsonSchema;
+  query?: JsonSchema;
+  accepts?: 'json' | 'form' | 'upload';
 }
 
-/** A tiny method + path router; `:name` segments are parameters, fixed segments win. */
-export class Router {
-  private routes: Route[] = [];
+export interface Route {
+  method: string;
+  pattern: string;
+  handler: Handler;
+  schema: RouteSchema;
+}
 
-  on(method: string, pattern: string, handler: Handler) {
-    this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler });
-    // Fixed segments before parameters, so "/api/goods/brands" beats "/api/goods/:id".
-    this.routes.sort((a, b) => score(b) - score(a));
+/** Collects the feature modules' endpoints; the server hands them to the HTTP framework. */
+export class Router {
+  readonly routes: Route[] = [];
+
+  on(method: string, pattern: string, handler: Handler, schema: RouteSchema = {}) {
+    this.routes.push({ method, pattern, handler, schema });
     return this;
   }
 
-  get(pattern: string, h: Handler) {
-    return this.on('GET', pattern, h);
+  get(pattern: string, h: Handler, schema?: RouteSchema) {
+    return this.on('GET', pattern, h, schema);
   }
-  post(pattern: string, h: Handler) {
-    return this.on('POST', pattern, h);
+  post(pattern: string, h: Handler, schema?: RouteSchema) {
+    return this.on('POST', pattern, h, schema);
   }
-  put(pattern: string, h: Handler) {
-    return this.on('PUT', pattern, h);
+  put(pattern: string, h: Handler, schema?: RouteSchema) {
+    return this.on('PUT', pattern, h, schema);
   }
-  delete(pattern: string, h: Handler) {
-    return this.on('DELETE', pattern, h);
+  delete(pattern: string, h: Handler, schema?: RouteSchema) {
+    return this.on('DELETE', pattern, h, schema);
   }
-
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
-    const segs = path.split('/').filter(Boolean);
-    for (const r of this.routes) {
-      if (r.method !== method || r.parts.length !== segs.length) continue;
-      const params: Record<string, string> = {};
-      const ok = r.parts.every((p, i) => {
-        if (p.startsWith(':')) {
-          params[p.slice(1)] = decodeURIComponent(segs[i]);
-          return true;
-        }
-        return p === segs[i];
-      });
-      if (ok) return { handler: r.handler, params };
-    }
-    return null;
-  }
-}
-
-function score(r: Route): number {
-  return r.parts.reduce((s, p, i) => s + (p.startsWith(':') ? 0 : 2 ** (10 - i)), 0);
 }
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });

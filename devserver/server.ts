@@ -1,92 +1,27 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { solidPng } from './png';
-import { Router, fail, type Ctx, type Reply } from './router';
+import { Router, fail, type Ctx, type Reply, type Route } from './router';
 import { registerAll } from './routes';
 import { takeChosenAnswer } from './routes/testing';
 import { createState, randomDemoCode, userOf, type ServerOptions, type State } from './state';
 
 const CDN_DIR = join(__dirname, 'cdn');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.txt': 'text/plain; charset=utf-8',
-  '.css': 'text/css',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
+const MB = 1024 * 1024;
+/** JSON bodies; uploads may be larger. */
+export const BODY_LIMIT = MB;
+export const UPLOAD_LIMIT = 10 * MB;
+/** How far a request's `timestamp` may be from the server's clock before its sign is refused. */
+export const SIGN_WINDOW_MS = 5 * 60 * 1000;
 
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-function cors(res: ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    'Content-Type, Authorization, X-App-Version, timestamp, sign',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
-}
-
-function send(res: ServerResponse, reply: Reply) {
-  if ('raw' in reply) {
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type });
-    res.end(reply.raw);
-    return;
-  }
-  res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(reply.body));
-}
-
-async function readRaw(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
-}
-
-function parseBody(raw: Buffer): Record<string, unknown> {
-  if (raw.length === 0) return {};
-  try {
-    const parsed = JSON.parse(raw.toString('utf8'));
-    return parsed && typeof parsed === 'object' ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-/** Files of the content host: region lists, demo images and pages. */
-async function serveCdn(state: State, path: string, res: ServerResponse) {
-  const rel = path.slice('/cdn/'.length);
-  const city = /^city\/([\w]+)\.json$/.exec(rel);
-  if (city) {
-    const list = state.regions[city[1]];
-    return list ? send(res, { body: list }) : send(res, fail(404, '文件不存在'));
-  }
-  if (rel.startsWith('images/') && rel.endsWith('.png')) {
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-    return res.end(solidPng(rel));
-  }
-  await serveFile(CDN_DIR, rel, res);
-}
-
-async function serveFile(root: string, rel: string, res: ServerResponse, fallback?: string) {
-  const file = normalize(join(root, decodeURIComponent(rel)));
-  if (!file.startsWith(normalize(root))) return send(res, fail(404, '文件不存在'));
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    if (fallback) return serveFile(root, fallback, res);
-    send(res, fail(404, '文件不存在'));
-  }
-}
 
 export interface DevServer {
   url: string;
@@ -100,80 +35,261 @@ export interface StartOptions {
   host?: string;
   encryptHash?: string;
   demoCode?: string;
+  /** The test hooks (`/__reset`, `/__config`, `/__test/*`...): only test set-ups turn them on. */
+  testHooks?: boolean;
+  /** Origins of the web app that may call the API from a browser (its own origin always may). */
+  origins?: string[];
+  /** One log line per request (method, path, status, time). */
+  log?: boolean;
+}
+
+const pathOf = (url: string) => url.split('?')[0];
+
+function sendReply(reply: FastifyReply, answer: Reply) {
+  reply.code(answer.status ?? 200);
+  if (answer.headers) reply.headers(answer.headers);
+  if ('raw' in answer) return reply.type(answer.type).send(answer.raw);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+}
+
+/** A framework or handler error as the wire contract's error body. */
+function errorAnswer(error: FastifyError): Reply {
+  if (error.validation) {
+    const issue = error.validation[0];
+    const where = String(issue?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+    const missing = (issue?.params as { missingProperty?: string } | undefined)?.missingProperty;
+    const field = missing ?? where ?? '';
+    return fail(422, `${field || error.validationContext || '参数'} 不正确`);
+  }
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return fail(413, '请求内容过大');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return fail(415, '不支持的请求格式');
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'PELMO_BAD_BODY':
+      return fail(400, '请求格式错误');
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 403) return fail(403, '禁止访问');
+  if (status === 404) return fail(404, '接口不存在');
+  if (status >= 400 && status < 500) return fail(status, '请求格式错误');
+  return fail(500, '服务器开了个小差');
+}
+
+function badBody(): FastifyError {
+  return Object.assign(new Error('body is not a JSON object'), { code: 'PELMO_BAD_BODY', statusCode: 400, name: 'BadBody' }) as FastifyError;
+}
+
+/** JSON bodies: an empty one reads as `{}`; anything but an object is refused. */
+function acceptJson(app: FastifyInstance) {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (String(text).trim() === '') return done(null, {});
+    try {
+      const parsed: unknown = JSON.parse(String(text));
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return done(badBody());
+      done(null, parsed);
+    } catch {
+      done(badBody());
+    }
+  });
+}
+
+/** A framework that logs one line per request through `write`, or nothing. */
+function logger(log: boolean | undefined) {
+  if (!log) return false as const;
+  return {
+    level: 'info',
+    stream: {
+      write(line: string) {
+        try {
+          process.stdout.write(`${(JSON.parse(line) as { msg: string }).msg}\n`);
+        } catch {
+          process.stdout.write(line);
+        }
+      },
+    },
+  };
+}
+
+/** Listens first, so the demo data can name the server's own address; then hands requests over. */
+async function listening(port: number, host: string) {
+  let dispatch: (req: IncomingMessage, res: ServerResponse) => void = (_req, res) => {
+    res.writeHead(503).end();
+  };
+  const server = createServer((req, res) => dispatch(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return {
+    server,
+    port: (server.address() as AddressInfo).port,
+    serverFactory: (handler: (req: IncomingMessage, res: ServerResponse) => void) => {
+      dispatch = handler;
+      return server;
+    },
+  };
+}
+
+function closer(app: FastifyInstance, server: Server) {
+  return async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await app.close();
+  };
+}
+
+function ctxOf(request: FastifyRequest, reply: FastifyReply): Ctx {
+  return {
+    req: request.raw,
+    res: reply.raw,
+    method: request.method,
+    path: pathOf(request.url),
+    params: (request.params ?? {}) as Record<string, string>,
+    query: new URL(request.url, 'http://stand-in').searchParams,
+    body: (request.body ?? {}) as Record<string, unknown>,
+    rawBody: Buffer.isBuffer(request.body) ? request.body : undefined,
+    token: tokenOf(request),
+  };
+}
+
+const tokenOf = (request: FastifyRequest) => /^Bearer (.*)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
+
+const isCustomerPath = (path: string) => path === '/api/customer' || path.startsWith('/api/customer/');
+
+/** Sign, session and origin rules of the API, before anything is read. */
+function guard(state: State, allowed: Set<string>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    const origin = request.headers.origin;
+    const stateChanging = request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS';
+    // Pages of other origins may not make the API (or the hooks) change anything.
+    if (origin !== undefined && !allowed.has(origin) && stateChanging && !path.startsWith('/cashier/')) {
+      return sendReply(reply, fail(403, '来源不被允许'));
+    }
+    if (!path.startsWith('/api/')) return;
+    // Every API request is signed: md5(timestamp + "-" + token), with a recent timestamp.
+    const token = tokenOf(request);
+    const timestamp = String(request.headers.timestamp ?? '');
+    const fresh = /^\d{1,16}$/.test(timestamp) && Math.abs(Number(timestamp) - Date.now()) <= SIGN_WINDOW_MS;
+    if (!fresh || request.headers.sign !== md5(`${timestamp}-${token}`)) return sendReply(reply, fail(400, '签名错误'));
+    if (isCustomerPath(path) && !userOf(state, token)) return sendReply(reply, fail(401, '请先登录'));
+  };
+}
+
+function addRoute(app: FastifyInstance, route: Route) {
+  const { body, query } = route.schema;
+  app.route({
+    method: route.method as 'GET',
+    url: route.pattern,
+    schema: { ...(body ? { body } : {}), ...(query ? { querystring: query } : {}) },
+    ...(route.schema.accepts === 'upload' ? { bodyLimit: UPLOAD_LIMIT } : {}),
+    handler: async (request, reply) => sendReply(reply, await route.handler(ctxOf(request, reply))),
+  });
+}
+
+/** The content host: region lists and demo images made from the data, the rest from `cdn/`. */
+async function contentHost(app: FastifyInstance, state: State) {
+  app.get<{ Params: { file: string } }>('/cdn/city/:file', (request, reply) => {
+    const list = /^(\w+)\.json$/.exec(request.params.file);
+    const regions = list ? state.regions[list[1]] : undefined;
+    return sendReply(reply, regions ? { body: regions } : fail(404, '文件不存在'));
+  });
+  app.get<{ Params: { '*': string } }>('/cdn/images/*', (request, reply) => {
+    const name = request.params['*'];
+    if (!/^[\w\-./]+\.png$/.test(name)) return sendReply(reply, fail(404, '文件不存在'));
+    return sendReply(reply, { raw: solidPng(`images/${name}`), type: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } });
+  });
+  await app.register(fastifyStatic, { root: CDN_DIR, prefix: '/cdn/', decorateReply: false, index: false, dotfiles: 'deny' });
 }
 
 export async function startDevServer(opts: StartOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  const router = new Router();
-  const holder: { state?: State } = {};
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e) => {
-      if (!res.headersSent) send(res, fail(500, `stand-in error: ${String(e)}`));
-      else res.end();
-    });
-  });
-
-  async function handle(req: IncomingMessage, res: ServerResponse) {
-    const state = holder.state!;
-    cors(res);
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      return res.end();
-    }
-    if (url.pathname.startsWith('/cdn/')) return serveCdn(state, url.pathname, res);
-    if (method === 'POST' && url.pathname === '/__reset') {
-      reset();
-      return send(res, { body: { data: 'ok' } });
-    }
-
-    const token = /^Bearer (.*)$/.exec(String(req.headers.authorization ?? ''))?.[1] ?? '';
-    if (url.pathname.startsWith('/api/')) {
-      // Every API request is signed: md5(timestamp + "-" + token).
-      const timestamp = String(req.headers.timestamp ?? '');
-      if (!timestamp || req.headers.sign !== md5(`${timestamp}-${token}`)) {
-        return send(res, fail(400, '签名错误'));
-      }
-      if (url.pathname.startsWith('/api/customer/') && !userOf(state, token)) {
-        return send(res, fail(401, '请先登录'));
-      }
-    }
-    // An answer a test chose for this path replaces the endpoint's own.
-    const chosen = takeChosenAnswer(state, method, url.pathname);
-    if (chosen) return send(res, chosen);
-    const match = router.match(method, url.pathname);
-    if (!match) return send(res, fail(404, '接口不存在'));
-    const raw = method === 'GET' ? Buffer.alloc(0) : await readRaw(req);
-    const ctx: Ctx = {
-      req,
-      res,
-      method,
-      path: url.pathname,
-      params: match.params,
-      query: url.searchParams,
-      body: parseBody(raw),
-      rawBody: raw,
-      token,
-    };
-    send(res, await match.handler(ctx));
-  }
-
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const { server, port, serverFactory } = await listening(opts.port ?? 0, host);
   const options: ServerOptions = {
     baseUrl: `http://${host}:${port}/`,
     encryptHash: opts.encryptHash ?? '',
     demoCode: opts.demoCode ?? randomDemoCode(),
+    testHooks: opts.testHooks === true,
   };
   const current = createState(options);
-  holder.state = current;
-  // Routes hold this one object; a reset refills it in place.
-  function reset() {
-    Object.assign(current, createState(options));
+  const allowed = new Set([new URL(options.baseUrl).origin, ...(opts.origins ?? []).map((o) => new URL(o).origin)]);
+
+  const app = Fastify({
+    serverFactory,
+    bodyLimit: BODY_LIMIT,
+    logger: logger(opts.log),
+    disableRequestLogging: true,
+    // Text stays text: "0x10" or "1e3" are not numbers here.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    frameworkErrors: (error, _request, reply) => {
+      sendReply(reply, error.code === 'FST_ERR_BAD_URL' ? fail(400, '请求地址错误') : errorAnswer(error));
+    },
+  });
+  acceptJson(app);
+  await app.register(fastifyCors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    maxAge: 600,
+  });
+  app.addHook('onRequest', guard(current, allowed));
+  if (options.testHooks) {
+    // An answer a test chose for this request replaces the endpoint's own.
+    app.addHook('preHandler', async (request, reply) => {
+      const chosen = takeChosenAnswer(current, request.method, pathOf(request.url));
+      if (chosen) return sendReply(reply, chosen);
+    });
   }
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const answer = errorAnswer(error);
+    if (answer.status === 500) request.log.error(`${request.method} ${pathOf(request.url)}: ${error.stack ?? String(error)}`);
+    return sendReply(reply, answer);
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const file = path.startsWith('/cdn/') || path.startsWith('/files/');
+    return sendReply(reply, fail(404, file ? '文件不存在' : '接口不存在'));
+  });
+
+  // Routes hold this one state object; a reset refills it in place.
+  const router = new Router();
   registerAll(router, current);
+  if (options.testHooks) {
+    router.post('/__reset', () => {
+      Object.assign(current, createState(options));
+      return { body: { data: 'ok' } };
+    });
+  }
+  const kinds = { json: [] as Route[], form: [] as Route[], upload: [] as Route[] };
+  for (const route of router.routes) {
+    if (route.pattern.startsWith('/__') && !options.testHooks) continue;
+    kinds[route.schema.accepts ?? 'json'].push(route);
+  }
+  for (const route of kinds.json) addRoute(app, route);
+  // Forms and uploads each take only their own body kind.
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+    );
+    for (const route of kinds.form) addRoute(scope, route);
+  });
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_req, raw, done) => done(null, raw));
+    for (const route of kinds.upload) addRoute(scope, route);
+  });
+  await app.register(async (scope) => contentHost(scope, current));
+  await app.ready();
 
   return {
     url: options.baseUrl,
@@ -181,30 +297,24 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
       return current;
     },
     server,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: closer(app, server),
   };
 }
 
 /** Serves the built web app; unknown paths get index.html so deep links open. */
 export async function startStaticServer(root: string, port = 0, host = '127.0.0.1') {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://web').pathname;
-    const rel = path === '/' ? 'index.html' : path.slice(1);
-    void serveFile(root, rel, res, 'index.html');
+  const { server, port: actual, serverFactory } = await listening(port, host);
+  const app = Fastify({
+    serverFactory,
+    frameworkErrors: (_error, _request, reply) => {
+      sendReply(reply, fail(400, '请求地址错误'));
+    },
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
-  const address = server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  return {
-    url: `http://${host}:${actual}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', dotfiles: 'deny' });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return sendReply(reply, fail(404, '文件不存在'));
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+  await app.ready();
+  return { url: `http://${host}:${actual}/`, close: closer(app, server) };
 }

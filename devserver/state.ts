@@ -11,6 +11,8 @@ export interface ServerOptions {
   encryptHash: string;
   /** The one-time sign-in code every demo phone accepts. */
   demoCode: string;
+  /** Whether the test hooks answer (only when tests start the stand-in). */
+  testHooks: boolean;
 }
 
 /** Everything the stand-in keeps, in memory, for one process (reset by tests). */

@@ -1,17 +1,22 @@
 import { createHash } from 'node:crypto';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { startDevServer, type DevServer, type StartOptions } from './server';
 
 /** One plain HTTP exchange (the test environment's fetch is the app's, not Node's). */
 export function send(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer) {
-  return new Promise<{ status: number; text: string; type: string }>((resolve, reject) => {
+  return new Promise<{ status: number; text: string; type: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
     const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     const req = request(url, { method, headers: { ...headers, ...length } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), type: String(res.headers['content-type'] ?? '') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          type: String(res.headers['content-type'] ?? ''),
+          headers: res.headers,
+        }),
       );
     });
     req.on('error', reject);
@@ -19,17 +24,20 @@ export function send(method: string, url: string, headers: Record<string, string
   });
 }
 
+/** The headers of a request signed the way the app signs (`timestamp` defaults to now). */
+export function signedHeaders(token = 'guest', timestamp = String(Date.now())): Record<string, string> {
+  return {
+    Authorization: `Bearer ${token}`,
+    timestamp,
+    sign: createHash('md5').update(`${timestamp}-${token}`).digest('hex'),
+  };
+}
+
 /** A client of the stand-in that signs its requests the way the app does (for tests). */
 export function apiClient(server: DevServer) {
   let token = 'guest';
   const call = async <T = { data: unknown }>(method: string, path: string, body?: unknown) => {
-    const timestamp = String(Date.now());
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      timestamp,
-      sign: createHash('md5').update(`${timestamp}-${token}`).digest('hex'),
-    };
+    const headers = { 'Content-Type': 'application/json', ...signedHeaders(token) };
     const answer = await send(method, server.url + path, headers, body === undefined ? undefined : JSON.stringify(body));
     return { status: answer.status, body: JSON.parse(answer.text) as T };
   };
@@ -58,7 +66,8 @@ export function standIn(options: StartOptions): DevServer {
     return started;
   };
   beforeAll(async () => {
-    started = await startDevServer(options);
+    // jsdom's page origin is the one app origin of Jest runs.
+    started = await startDevServer({ testHooks: true, origins: ['http://localhost'], ...options });
   });
   afterAll(() => running().close());
   beforeEach(async () => {

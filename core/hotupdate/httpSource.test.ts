@@ -16,7 +16,11 @@ beforeAll(() => {
 });
 
 const configure = (body: object) =>
-  nodeFetch(`${server.url}__config`, { method: 'POST', body: JSON.stringify(body) });
+  nodeFetch(`${server.url}__config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 // The stand-in's package, fetched whole (the app's own download streams it with progress).
 const fetchSource: HotUpdateSource = {

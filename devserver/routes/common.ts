@@ -88,7 +88,7 @@ export function register(router: Router, state: State) {
     if (!SAFE_KEY.test(key) || !file || file.data.length === 0) return fail(400, 'bad upload');
     uploads().set(key, { type: file.type, data: file.data });
     return ok({ key, hash: createHash('md5').update(file.data).digest('hex') });
-  });
+  }, { accepts: 'upload' });
 
   const serveUpload = (ctx: Ctx): Reply => {
     const key = ctx.path.slice('/files/'.length).split('/').map(decodeURIComponent).join('/');

@@ -113,5 +113,5 @@ export function register(router: Router, state: State) {
     if (ownOrdersById(state, ticket).some((o) => o.order.status !== 0)) return html('订单支付', '<h2>订单状态已变更</h2>', 409);
     markPaid(state, ticket);
     return html('支付成功', '<h2>支付成功</h2>');
-  });
+  }, { accepts: 'form' });
 }

@@ -34,6 +34,9 @@ export function register(router: Router, state: State) {
     }),
   );
   router.get('/__test/not-json', () => ({ raw: '<html>oops</html>', type: 'text/html' }));
+  router.get('/__test/throw', () => {
+    throw new Error('a handler fault');
+  });
   router.get('/__test/empty', () => ({ status: 204, raw: '', type: 'application/json' }));
   router.get('/__test/status/:code', ({ params }) => ({
     status: Number(params.code),

@@ -12,7 +12,10 @@ const root = join(__dirname, '../..');
  */
 export default async function globalSetup() {
   const encryptHash = randomBytes(16).toString('hex');
-  const api = await startDevServer({ encryptHash, demoCode: '135790' });
+  // The web server reads its files per request, so it can listen before the build; the API then
+  // knows the app's origin.
+  const web = await startStaticServer(join(root, 'dist/e2e-web'));
+  const api = await startDevServer({ encryptHash, demoCode: '135790', testHooks: true, origins: [web.url] });
   const build = spawnSync(
     'npx',
     // --clear: the settings are inlined at build time, a cached transform would keep old ones.
@@ -30,8 +33,10 @@ export default async function globalSetup() {
       },
     },
   );
-  if (build.status !== 0) throw new Error('web build failed');
-  const web = await startStaticServer(join(root, 'dist/e2e-web'));
+  if (build.status !== 0) {
+    await Promise.all([web.close(), api.close()]);
+    throw new Error('web build failed');
+  }
   process.env.PELMO_E2E_API = api.url;
   process.env.PELMO_E2E_WEB = web.url;
   process.env.PELMO_E2E_CODE = api.state.options.demoCode;

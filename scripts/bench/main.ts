@@ -116,7 +116,11 @@ export async function main(argv: string[]) {
     let appAbsent = NOT_BUILT;
     if (!floorOnly) {
       const encryptHash = randomBytes(16).toString('hex');
-      const api = await startDevServer({ encryptHash });
+      // Files are read per request, so the app's server listens before the build and the API
+      // knows the app's origin.
+      const web = await startStaticServer(appDist);
+      closers.push(web.close);
+      const api = await startDevServer({ encryptHash, origins: [web.url] });
       closers.push(api.close);
       console.log('Building the app...');
       // A broken app build still leaves the floor's figures worth printing.
@@ -125,8 +129,6 @@ export async function main(argv: string[]) {
       ) {
         appAbsent = 'build failed';
       } else {
-        const web = await startStaticServer(appDist);
-        closers.push(web.close);
         appWeb = web;
       }
     }
