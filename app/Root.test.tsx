@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mockLinking } from '@/core/navigation/testLinking';
+import { Storage } from '@/core/storage/Storage';
+import { setUserInfo, store } from '@/core/store';
 
 import { App } from './App';
 
@@ -59,5 +62,49 @@ describe('link handling of the root', () => {
     await screen.findByText('首页');
     await linking.emit('https://elsewhere.example.com/goods/9');
     expect(routeNames()).toEqual(['Home']);
+  });
+});
+
+describe('what the root reads before its first screen and request', () => {
+  const undo: (() => void)[] = [];
+  const afterThis = (step: () => void) => undo.push(step);
+  afterEach(() => undo.splice(0).forEach((step) => step()));
+
+  beforeEach(async () => {
+    store.dispatch(setUserInfo(null));
+    await Storage.delete('user');
+    await Storage.delete('hot_update');
+  });
+
+  it.each([
+    ['a kept user', true, 'title: 购物车', ['Home'], 'Cart'],
+    ['nobody kept', false, 'title: 登录', ['Home', 'Login'], 'Index'],
+  ])('a launch link to the cart with %s', async (_, kept, shown, stack, tab) => {
+    if (kept) await Storage.set('user', { token: 'kept', phone: '13800000000', name: 'x' });
+    mockLinking('pelmo://cart');
+    render(<App />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(routeNames()).toEqual(stack);
+    expect(focusedTab()).toBe(tab);
+  });
+
+  it("names the installed hot update on the start's first request", async () => {
+    await Storage.set('hot_update', { current: 'v1.0.9', pending: null });
+    // A slow device store: the update's name arrives well after the root is drawn.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'hot_update') await new Promise((resolve) => setTimeout(resolve, 50));
+      return read(key);
+    });
+    afterThis(() => getItem.mockImplementation(read));
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    mockLinking(null);
+    render(<App />);
+    // Start-up runs on the root's first layout: as early as the root is there.
+    fireEvent(await screen.findByTestId('app-root'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    const [, init] = fetchMock.mock.calls[0];
+    expect((init?.headers as Record<string, string>)['X-App-Version']).toBe('v1.0.9');
   });
 });

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,8 +8,10 @@ import { LoadingScreen } from '@/components/LoadingScreen/LoadingScreen';
 import { AlertHost } from '@/core/alert';
 import { createLinking } from '@/core/navigation/createLinking';
 import { linkPrefixes } from '@/core/navigation/linkPrefixes';
+import { getHotUpdateClient } from '@/core/hotupdate/HotUpdateProvider';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootStack } from '@/core/navigation/RootStack';
+import { preloadStart } from '@/core/startup/preload';
 import { runStartup } from '@/core/startup/startup';
 import { store } from '@/core/store';
 import { BannerHost } from '@/core/toast/BannerHost';
@@ -22,7 +24,16 @@ export function Root() {
   const versionUpdate = useRef<VersionUpdateHandle>(null);
   const started = useRef(false);
   const undoStartup = useRef<(() => void) | null>(null);
-  const linking = useMemo(() => createLinking(linkPrefixes()), []);
+  const linking = useMemo(() => createLinking(linkPrefixes(), () => store.getState().user.info !== null), []);
+  const [preloaded, setPreloaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void preloadStart(store.dispatch, getHotUpdateClient()).then(() => live && setPreloaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // Start-up runs once, on the first layout; going away drops its subscriptions.
   const onLayout = useCallback(() => {
@@ -32,8 +43,11 @@ export function Root() {
   }, []);
   useEffect(() => () => undoStartup.current?.(), []);
 
+  // Until then the phone's splash screen covers the app; nothing is drawn or asked.
+  if (!preloaded) return <View key="preload" style={styles.fill} />;
+
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View key="app" testID="app-root" style={styles.fill} onLayout={onLayout}>
       <BottomSheetModalProvider>
         <Provider store={store}>
           <BannerHost>

@@ -57,6 +57,11 @@ export class HotUpdateClient {
     this.ready = this.restore();
   }
 
+  /** Settles once the installed version's name is known (it never fails). */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
   private get source(): HotUpdateSource {
     return this.options.source ?? httpSource;
   }

@@ -46,18 +46,37 @@ function normalise(state: LinkState): LinkState {
   };
 }
 
+/** Tabs that need a signed-in user: a link to them opens `Login`, as the tab bar does. */
+const GATED_TABS = ['Cart', 'My'];
+
+// Whether someone is signed in, as the container's store knows it (set by `createLinking`).
+let signedIn: () => boolean = () => false;
+
+/** A link to a gated tab while nobody is signed in: `Login` over `Home` on its first tab. */
+function gate(state: LinkState): LinkState {
+  const top = state.routes[state.routes.length - 1];
+  const tabs = top?.name === 'Home' ? top.state : undefined;
+  const tab = tabs?.routes[tabs.routes.length - 1];
+  if (!tab || !GATED_TABS.includes(tab.name) || signedIn()) return state;
+  return { index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] } as LinkState;
+}
+
 /**
- * The state of a link's path. A path under the scheme that matches no pattern opens `Home`:
- * the app's own links always match, so anything else is treated as a plain start.
+ * The state of a link's path, or undefined when it matches no pattern: at launch the
+ * container then opens `Home` as for a plain start, and while the app runs nothing changes.
  */
-export function linkStateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1] = DeepLinkConfig) {
+export function linkStateFromPath(
+  path: string,
+  options: Parameters<typeof getStateFromPath>[1] = DeepLinkConfig,
+): LinkState | undefined {
   const state = getStateFromPath(path, options);
-  return normalise(state ?? { routes: [{ name: 'Home' }] });
+  return state ? gate(normalise(state)) : undefined;
 }
 
 /**
  * What a link that arrives while the app runs does: a tab link returns to `Home` (back to it
- * when it is in the stack) and shows the tab; any other link opens its route on top.
+ * when it is in the stack) and shows the tab; the sign-in gate's `Login` opens like a press
+ * on the tab bar would open it; any other link opens its route on top.
  */
 export function linkActionFromState(state: PartialState<NavigationState>) {
   const route = state.routes[state.routes.length - 1];
@@ -70,11 +89,13 @@ export function linkActionFromState(state: PartialState<NavigationState>) {
       { pop: true },
     );
   }
+  if (route.name === 'Login') return CommonActions.navigate('Login');
   return StackActions.push(route.name, route.params) as unknown as CommonActions.Action;
 }
 
 /** Link handling of the navigation container: launch link, later links, the path table. */
-export function createLinking(prefixes: string[]): Options {
+export function createLinking(prefixes: string[], isSignedIn: () => boolean): Options {
+  signedIn = isSignedIn;
   return {
     prefixes,
     config: DeepLinkConfig,

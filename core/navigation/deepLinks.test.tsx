@@ -45,7 +45,7 @@ describe('a link that launches the app', () => {
   });
 
   it.each(tabLinks)('pelmo://%s shows the tab %s in front of Index', async (link, name, params) => {
-    await renderRoot({ url: `pelmo://${link}` });
+    await renderRoot({ url: `pelmo://${link}`, signedIn: true });
     expect(stackNames()).toEqual(['Home']);
     expect(shownTab()).toBe(name);
     expect(currentRoute()?.params ?? {}).toStrictEqual(params);
@@ -56,10 +56,11 @@ describe('a link that launches the app', () => {
     }
   });
 
-  it('shows the cart tab signed out: the sign-in gate belongs to the tab bar alone', async () => {
-    await renderRoot({ url: 'pelmo://cart', signedIn: false });
-    expect(shownTab()).toBe('Cart');
-    expect(screen.getByText('title: 购物车')).toBeTruthy();
+  it.each(['cart', 'my'])('pelmo://%s signed out opens Login over Home, as the tab bar does', async (link) => {
+    await renderRoot({ url: `pelmo://${link}`, signedIn: false });
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    act(() => navigationRef.goBack());
+    expect(shownTab()).toBe('Index');
   });
 
   it.each([
@@ -81,12 +82,29 @@ describe('a link that arrives while the app runs', () => {
   });
 
   it.each(tabLinks)('pelmo://%s returns to Home and shows %s', async (link, name) => {
-    const app = await renderRoot();
+    const app = await renderRoot({ signedIn: true });
     await app.emit('pelmo://goods/3');
     await app.emit('pelmo://order/1');
     await app.emit(`pelmo://${link}`);
     expect(stackNames()).toEqual(['Home']);
     expect(shownTab()).toBe(name);
+  });
+
+  it.each(['cart', 'my'])('pelmo://%s signed out opens Login and leaves the tab shown', async (link) => {
+    const app = await renderRoot();
+    await app.emit('pelmo://category');
+    await app.emit(`pelmo://${link}`);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    act(() => navigationRef.goBack());
+    expect(shownTab()).toBe('Category');
+  });
+
+  it.each(['pelmo://nowhere/1', 'pelmo://'])('%s, matching no pattern, leaves the stack as it is', async (url) => {
+    const app = await renderRoot();
+    await app.emit('pelmo://goods/3');
+    await app.emit(url);
+    expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
+    expect(currentRoute()?.params).toEqual({ id: '3' });
   });
 
   it('opens a second link of the same route on top of the first', async () => {
@@ -112,13 +130,13 @@ describe('link parameters', () => {
     ['a path segment is decoded once', 'tag/5/%2541', { id: '5', title: '%41' }],
   ])('%s', (_, path, params) => {
     const state = linkStateFromPath(path);
-    expect(state.routes[0].params).toStrictEqual(params);
+    expect(state?.routes[0].params).toStrictEqual(params);
   });
 });
 
 describe('an app link that a screen opens in the browser build', () => {
   it('is read in place, as the phone reads a link that arrives while the app runs', async () => {
-    const app = await renderRoot();
+    const app = await renderRoot({ signedIn: true });
     act(() => openSystemURL('pelmo://goods/5'));
     expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
     expect(currentRoute()?.params).toEqual({ id: '5' });
@@ -127,5 +145,14 @@ describe('an app link that a screen opens in the browser build', () => {
     expect(shownTab()).toBe('Cart');
     act(() => openSystemURL('tel:10086'));
     expect(app.openURL).toHaveBeenCalledWith('tel:10086');
+  });
+
+  it('keeps the gate and leaves the stack alone for a path no pattern matches', async () => {
+    await renderRoot();
+    act(() => openSystemURL('pelmo://goods/5'));
+    act(() => openSystemURL('pelmo://nowhere'));
+    expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
+    act(() => openSystemURL('pelmo://my'));
+    expect(stackNames()).toEqual(['Home', 'GoodsDetail', 'Login']);
   });
 });

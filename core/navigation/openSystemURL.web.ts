@@ -15,6 +15,7 @@ export function openSystemURL(url: string): void {
     Linking.openURL(url).catch(() => undefined);
     return;
   }
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(linkActionFromState(linkStateFromPath(url.slice(prefix.length))));
+  const state = linkStateFromPath(url.slice(prefix.length));
+  if (!state || !navigationRef.isReady()) return;
+  navigationRef.dispatch(linkActionFromState(state));
 }

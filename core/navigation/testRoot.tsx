@@ -36,7 +36,7 @@ export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }
   if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'])}>
+      <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
         <RootStack />
       </NavigationContainer>
     </Provider>,

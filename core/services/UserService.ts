@@ -79,6 +79,15 @@ export const UserService = {
     dispatch(setUserInfo(null));
   },
 
+  /** Puts the kept user into the store, without asking the server; gives whether there was one. */
+  restore: (): AppThunk<Promise<boolean>> => async (dispatch) => {
+    const asked = currentSession();
+    const stored = await Storage.get<UserInfo>('user');
+    if (!stored || typeof stored !== 'object' || asked !== currentSession()) return false;
+    dispatch(setUserInfo(stored));
+    return true;
+  },
+
   /** Restores the stored user into the store at once, then refreshes it from the server. */
   userInfo:
     (options?: { onComplete?: () => void }): AppThunk<Promise<void>> =>

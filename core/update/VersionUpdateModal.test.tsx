@@ -13,7 +13,7 @@ import type { VersionUpdateHandle } from './types';
 import { fetchUpdateConfig, openAppStore } from './updateDeps';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
-jest.mock('./updateDeps', () => ({ fetchUpdateConfig: jest.fn(), openAppStore: jest.fn(async () => {}) }));
+jest.mock('./updateDeps', () => ({ fetchUpdateConfig: jest.fn(), openAppStore: jest.fn(async () => true) }));
 jest.mock('@/app/settings', () => ({
   ...jest.requireActual('@/app/settings'),
   buildNumber: '105',
@@ -113,6 +113,34 @@ describe('the update check', () => {
     await press('立即更新');
     expect(openAppStore).toHaveBeenCalledWith({ link: 'https://example.com/d' });
     expect(shown('版本更新')).toBe(false);
+  });
+
+  it('says so when no store can open, and leaves a way out even when forced', async () => {
+    configure({ version_code: 106, force: 1 });
+    (openAppStore as jest.Mock).mockResolvedValueOnce(false);
+    const s = setup();
+    await s.check();
+    await press('立即更新');
+    expect(shown('无法打开应用商店')).toBe(true);
+    expect(labels()).toEqual(['下次再说', '立即更新']);
+    await press('下次再说');
+    expect(shown('版本更新')).toBe(false);
+  });
+
+  it('never closes a newer prompt when the store opens late', async () => {
+    configure({ version_code: 106 });
+    let opened!: (value: boolean) => void;
+    (openAppStore as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (opened = resolve)));
+    const s = setup();
+    await s.check();
+    await press('立即更新');
+    // Back from the store before its page reported: the next check shows the prompt again.
+    configure({ version_code: 106, force: 1 });
+    await s.check();
+    await act(async () => opened(true));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(shown('当前版本较低，请更新到新版本，才可使用')).toBe(true);
+    expect(labels()).toEqual(['立即更新']);
   });
 
   it('closes on 下次再说', async () => {

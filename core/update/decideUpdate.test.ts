@@ -59,22 +59,27 @@ describe('openStore', () => {
     xiaomi: 'https://app.mi.com/details?id=pelmo',
     huawei: 'https://appgallery.huawei.com/app/pelmo',
     oppo: 'market://details?id=pelmo',
+    apple: 'itms-apps://itunes.apple.com/app/id1',
+    vivo: 'javascript:alert(1)',
     link: 'https://example.com/download',
   };
 
-  it.each<[string, string, string, boolean | 'throws', boolean, string[]]>([
-    ['a listed brand that can open', 'android', 'Xiaomi', true, true, ['https://app.mi.com/details?id=pelmo']],
-    ['a brand missing from the list', 'android', 'Vivo', true, true, ['https://example.com/download']],
-    ['a brand missing on iOS', 'ios', 'Apple', true, true, ['https://example.com/download']],
-    ['a listed brand that cannot open, Android', 'android', 'huawei', false, true, ['https://example.com/download']],
-    ['a listed brand that cannot open, iOS', 'ios', 'huawei', false, true, []],
-    ['opening fails, Android', 'android', 'xiaomi', true, false, ['https://app.mi.com/details?id=pelmo', 'https://example.com/download']],
-    ['opening fails, iOS', 'ios', 'xiaomi', true, false, ['https://app.mi.com/details?id=pelmo']],
-    ['the test itself fails', 'android', 'xiaomi', 'throws', true, ['https://example.com/download']],
-    ['an entry that is not http(s)', 'android', 'oppo', true, true, ['https://example.com/download']],
-  ])('%s', async (_, platform, brand, canOpen, opens, expected) => {
+  // case, platform, brand, can open, opening works, what opened, whether something opened
+  it.each<[string, string, string, boolean | 'throws', boolean, string[], boolean]>([
+    ['a listed brand that can open', 'android', 'Xiaomi', true, true, ['https://app.mi.com/details?id=pelmo'], true],
+    ['a brand missing from the list', 'android', 'Meizu', true, true, ['https://example.com/download'], true],
+    ['a brand missing on iOS', 'ios', 'Sony', true, true, ['https://example.com/download'], true],
+    ['a listed brand that cannot open, Android', 'android', 'huawei', false, true, ['https://example.com/download'], true],
+    ['a listed brand that cannot open, iOS', 'ios', 'huawei', false, true, [], false],
+    ['opening fails, Android', 'android', 'xiaomi', true, false, ['https://app.mi.com/details?id=pelmo', 'https://example.com/download'], true],
+    ['opening fails, iOS', 'ios', 'xiaomi', true, false, ['https://app.mi.com/details?id=pelmo'], false],
+    ['the test itself fails', 'android', 'xiaomi', 'throws', true, ['https://example.com/download'], true],
+    ['a market: entry', 'android', 'oppo', true, true, ['market://details?id=pelmo'], true],
+    ['an itms-apps: entry', 'ios', 'Apple', true, true, ['itms-apps://itunes.apple.com/app/id1'], true],
+    ['an entry the allow-list refuses', 'android', 'vivo', true, true, ['https://example.com/download'], true],
+  ])('%s', async (_, platform, brand, canOpen, opens, expected, result) => {
     const opened: string[] = [];
-    await openStore(list, {
+    const answer = await openStore(list, {
       platform,
       brand,
       canOpenURL: async () => {
@@ -87,11 +92,18 @@ describe('openStore', () => {
       },
     });
     expect(opened).toEqual(expected);
+    expect(answer).toBe(result);
   });
 
-  it('opens nothing when the fallback is not an http(s) address', async () => {
-    const openURL = jest.fn(async () => {});
-    await openStore({ link: 'javascript:alert(1)' }, { platform: 'android', brand: 'x', canOpenURL: async () => true, openURL });
-    expect(openURL).not.toHaveBeenCalled();
+  it.each([
+    ['a fallback the allow-list refuses', { link: 'javascript:alert(1)' }, true],
+    ['a fallback that fails to open', { link: 'https://example.com/download' }, false],
+  ])('opens nothing for %s', async (_, marketList, opens) => {
+    const openURL = jest.fn(async () => {
+      if (!opens) throw new Error('no browser');
+    });
+    const answer = await openStore(marketList, { platform: 'android', brand: 'x', canOpenURL: async () => true, openURL });
+    expect(answer).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });

@@ -1,3 +1,5 @@
+import { classifyUrl } from '@/core/navigation/urlPolicy';
+
 /** The phone facilities the store link needs. */
 export interface StoreOpener {
   platform: string;
@@ -7,31 +9,31 @@ export interface StoreOpener {
   openURL(url: string): Promise<unknown>;
 }
 
-const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
+// The list comes from the server: only what the app's one allow-list lets the phone open
+// (web pages and the store schemes) counts; an entry in any other form counts as no entry.
+const isStoreAddress = (url: unknown): url is string => {
+  const kind = classifyUrl(url);
+  return kind === 'web' || kind === 'system';
+};
 
 /**
- * Opens the phone brand's app store page from `market_list`, else its `link`. The list
- * comes from the server, so only http(s) addresses are opened: an entry in any other
- * form counts as no entry.
+ * Opens the phone brand's app store page from `market_list`, else its `link`. Gives whether
+ * something opened, so a prompt can say when nothing could.
  */
-export async function openStore(marketList: Record<string, unknown> | undefined, phone: StoreOpener): Promise<void> {
+export async function openStore(marketList: Record<string, unknown> | undefined, phone: StoreOpener): Promise<boolean> {
   const list = marketList ?? {};
-  const openFallback = async () => {
-    if (isWebAddress(list.link)) await phone.openURL(list.link).catch(() => {});
-  };
+  const open = (url: string) =>
+    phone.openURL(url.trim()).then(
+      () => true,
+      () => false,
+    );
+  const openFallback = async () => (isStoreAddress(list.link) ? open(list.link) : false);
   const brand = phone.brand.toLowerCase();
   const entry = brand === 'link' ? undefined : list[brand];
-  if (!isWebAddress(entry)) {
-    await openFallback();
-    return;
+  if (!isStoreAddress(entry)) return openFallback();
+  if (await phone.canOpenURL(entry.trim()).catch(() => false)) {
+    if (await open(entry)) return true;
+    return phone.platform === 'android' ? openFallback() : false;
   }
-  if (await phone.canOpenURL(entry).catch(() => false)) {
-    try {
-      await phone.openURL(entry);
-    } catch {
-      if (phone.platform === 'android') await openFallback();
-    }
-  } else if (phone.platform === 'android') {
-    await openFallback();
-  }
+  return phone.platform === 'android' ? openFallback() : false;
 }

@@ -35,6 +35,8 @@ const FIRST: UpdateView = {
 
 export const closedView: UpdateView = { ...FIRST, visible: false };
 
+export const STORE_UNAVAILABLE = '无法打开应用商店';
+
 export interface HotUpdater {
   readonly currentVersionName: string | null;
   checkUpdate(): Promise<{ name: string; description: string; metaInfo: string } | null>;
@@ -47,7 +49,8 @@ export interface UpdateFlowDeps {
   fetchUpdateConfig(): Promise<{ data?: Partial<AppUpdateConfig> | null } | null | undefined>;
   client: HotUpdater;
   buildNumber: string;
-  openStore(marketList: Record<string, unknown> | undefined): Promise<void>;
+  /** Gives whether a store page or the download page opened. */
+  openStore(marketList: Record<string, unknown> | undefined): Promise<boolean>;
 }
 
 /**
@@ -59,13 +62,20 @@ export function createUpdateFlow(deps: UpdateFlowDeps, render: (view: UpdateView
   let view = closedView;
   let checking = false;
   let downloading = false;
+  // Counts the prompts opened: a step that finishes late only touches its own prompt.
+  let prompt = 0;
 
   const show = (next: UpdateView) => {
     view = next;
     render(view);
   };
-  const open = (fields: Partial<UpdateView>) => show({ ...FIRST, ...fields });
+  const open = (fields: Partial<UpdateView>) => {
+    prompt += 1;
+    show({ ...FIRST, ...fields });
+    return prompt;
+  };
   const close = () => show({ ...view, visible: false });
+  const stillShown = (id: number) => id === prompt && view.visible;
   const setProgress = ({ received, total }: { received: number; total: number }) => {
     if (view.progressBar && !view.downloadDone) show({ ...view, progress: total > 0 ? received / total : 0 });
   };
@@ -143,13 +153,21 @@ export function createUpdateFlow(deps: UpdateFlowDeps, render: (view: UpdateView
       const config = answer?.data;
       const decision = decideUpdate(config, deps.buildNumber, deps.client.currentVersionName);
       if (decision.kind === 'store') {
-        open({
+        const id = open({
           title: '版本更新',
           content: decision.content,
           hideCancel: decision.forced,
           confirmText: '立即更新',
           onConfirm: () => {
-            deps.openStore(config?.market_list).catch(() => {}).finally(close);
+            void deps
+              .openStore(config?.market_list)
+              .catch(() => false)
+              .then((opened) => {
+                if (!stillShown(id)) return;
+                // Nothing could open: say so, and leave a way out even when forced.
+                if (opened) close();
+                else show({ ...view, content: STORE_UNAVAILABLE, hideCancel: false });
+              });
           },
         });
       } else if (decision.kind === 'hot') {
