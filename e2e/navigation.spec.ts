@@ -51,3 +51,16 @@ test('the back button of a screen a link opened leads to Home', async ({ page })
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.getByText('title: 首页')).toBeVisible();
 });
+
+test('signed out, a cart or My address opens Login over Home', async ({ page }) => {
+  for (const path of ['/cart', '/my']) {
+    await openApp(page, path);
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  }
+});
+
+test('an address that matches no pattern opens Home', async ({ page }) => {
+  await openApp(page, '/nowhere/1');
+  await expect(page.getByText('title: 首页')).toBeVisible();
+});
