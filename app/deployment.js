@@ -40,4 +40,30 @@ function readDeployment(env) {
   };
 }
 
-module.exports = { LOCAL_API_HOST, readDeployment };
+/**
+ * A store build (`PELMO_RELEASE=1`, or an EAS build of the "production" profile) must talk to
+ * the deployer's API over https: never the local stand-in, never plain http.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string | null} why the build is refused, or null
+ */
+function releaseHostProblem(env) {
+  const release = env.PELMO_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+  if (!release) return null;
+  const host = env.PELMO_API_HOST || '';
+  if (!host) return 'A release build needs PELMO_API_HOST: it is unset.';
+  let url;
+  try {
+    url = new URL(host);
+  } catch {
+    return `A release build needs PELMO_API_HOST as an https address: "${host}" is not an address.`;
+  }
+  if (url.protocol !== 'https:') {
+    return `A release build needs PELMO_API_HOST over https: "${host}" is not.`;
+  }
+  if (/^(localhost|127\.|\[::1\]$|0\.0\.0\.0$)/.test(url.hostname)) {
+    return `A release build needs PELMO_API_HOST of the deployer's server: "${host}" is this machine.`;
+  }
+  return null;
+}
+
+module.exports = { LOCAL_API_HOST, readDeployment, releaseHostProblem };

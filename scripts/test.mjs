@@ -1,5 +1,5 @@
-// `npm test`: lint, type check, Jest, then the browser tests; ends with one line
-// "N passed, N failed" that adds up Jest and the browser tests.
+// `npm test`: lint, type check, the phone bundles, Jest, then the browser tests; ends with one line
+// "N passed, N failed" that adds up the phone bundle checks, Jest and the browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,11 +60,22 @@ function limitedStep(name, cmd, args, minutes, env = expoEnv) {
 let ok = step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 ok = step('type check', 'npx', ['tsc', '--noEmit']) && ok;
 
+let passed = 0;
+let failed = 0;
+
+// Both phone bundles compile, with no module of the browser build in them (one check a platform).
+console.log('\n▶ phone bundles');
+const phone = spawnSync('node', ['scripts/phone-bundles.mjs'], { cwd: root, env: expoEnv, encoding: 'utf8' });
+process.stdout.write(phone.stdout ?? '');
+process.stderr.write(phone.stderr ?? '');
+const phoneLines = (phone.stdout ?? '').split('\n');
+passed += phoneLines.filter((l) => l.startsWith('✔')).length;
+failed += phoneLines.filter((l) => l.startsWith('✖')).length || (phone.status === 0 ? 0 : 1);
+ok = phone.status === 0 && ok;
+
 const jestOut = join(results, 'jest.json');
 rmSync(jestOut, { force: true });
 ok = (await limitedStep('jest', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], JEST_LIMIT_MINUTES)) && ok;
-let passed = 0;
-let failed = 0;
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;
