@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppSettings } from '@/app/settings';
@@ -6,7 +6,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { AppAlert } from '@/core/alert';
 import type { Goods } from '@/core/services/records/goods';
 import { setCartGoodsQuantity, setUserInfo } from '@/core/store';
-import { gift, goodsFixture, renderInScreen, trackedClicks, type HarnessOptions } from '@/pages/catalogue/testing/harness';
+import { gift, goodsFixture, renderInScreen, tap, trackedClicks, type HarnessOptions } from '@/pages/catalogue/testing/harness';
 
 import { GoodsItem, type GoodsItemProps } from './GoodsItem';
 import { rankingUrl } from './goodsMarks';
@@ -21,13 +21,6 @@ beforeEach(() => {
   tracked.clear();
   jest.mocked(Skeleton).mockClear();
 });
-
-// A finger that doesn't move, as the kit's tap filter wants it.
-function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  const touch = { nativeEvent: { pageX: 10, pageY: 10 }, preventDefault() {}, stopPropagation() {} };
-  fireEvent(element, 'pressIn', touch);
-  fireEvent.press(element, touch);
-}
 
 function renderCard(goods: Partial<Goods> = {}, props: Partial<GoodsItemProps> = {}, options: HarnessOptions = {}) {
   const onPressCart = jest.fn();

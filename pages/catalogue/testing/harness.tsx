@@ -3,7 +3,7 @@
  * and a screen's navigation whose route changes the test reads back.
  */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -109,3 +109,10 @@ export const gift = (n: number) => ({
   spec: '1份',
   amount: n,
 });
+
+/** A finger that doesn't move, as the kit's tap filter wants it. */
+export function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  const touch = { nativeEvent: { pageX: 10, pageY: 10 }, preventDefault() {}, stopPropagation() {} };
+  fireEvent(element, 'pressIn', touch);
+  fireEvent.press(element, touch);
+}

@@ -1,0 +1,276 @@
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle, SheetTextInput } from '@/components/BottomSheet';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { Image } from '@/components/Image/Image';
+import { EnhancedPressable, EnhancedTouchableWithoutFeedback } from '@/components/Pressable/Pressable';
+import { Screen } from '@/components/Screen/Screen';
+import { TagLabel } from '@/components/TagLabel/TagLabel';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import { ActivityService } from '@/core/services/ActivityService';
+import { CartService } from '@/core/services/CartService';
+import { messageOf } from '@/core/services/errors';
+import { GoodsService } from '@/core/services/GoodsService';
+import type { Goods } from '@/core/services/records/goods';
+import { useAppDispatch } from '@/core/store';
+import { Toast } from '@/core/toast/Toast';
+import { useEventTracker } from '@/core/tracking';
+import { isNearExpiry } from '@/pages/catalogue/GoodsItem/goodsMarks';
+
+import {
+  isOverLimit,
+  largestAllowed,
+  nearestAllowed,
+  purchaseRules,
+  readTyped,
+} from './quantityRules';
+
+const { calc } = Screen;
+const SNAP_POINTS = ['70%'];
+const MARK_SIZE = theme.fonts.fz9.fontSize;
+
+export type AddToCartSheetHandle = {
+  /** Opens the sheet for the goods, at its minimum purchase. */
+  show: (goods: Goods) => void;
+};
+
+export type AddToCartSheetProps = {
+  /** The search keyword, added to the sheet's tracking records. */
+  keyword?: string;
+  ref?: Ref<AddToCartSheetHandle>;
+};
+
+/** The sheet in which a buyer picks how many pieces of one goods go into the cart. */
+export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const input = useRef<TextInput>(null);
+  const dispatch = useAppDispatch();
+  const [goods, setGoods] = useState<Goods | null>(null);
+  const [quantity, setQuantityState] = useState(1);
+  const [loading, setLoading] = useState(false);
+  // The latest quantity and the running add, read by handlers that run before a redraw.
+  const latest = useRef(1);
+  const adding = useRef(false);
+  const tracker = useEventTracker(keyword ? { goods_id: goods?.id, keyword } : { goods_id: goods?.id });
+
+  const rules = purchaseRules(goods);
+  const setQuantity = (value: number) => {
+    latest.current = value;
+    setQuantityState(value);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (next: Goods) => {
+        const minimum = purchaseRules(next).minimum;
+        setGoods(next);
+        latest.current = minimum;
+        setQuantityState(minimum);
+        sheet.current?.show();
+      },
+    }),
+    [],
+  );
+
+  /** Puts the quantity back within the rules; true when it already was. */
+  const settleQuantity = (): boolean => {
+    const current = latest.current;
+    if (isOverLimit(current, rules)) Toast.show(`最大购买数量不能超过${rules.limit}`);
+    const allowed = nearestAllowed(current, rules);
+    if (allowed !== current) setQuantity(allowed);
+    return allowed === current;
+  };
+
+  const minus = () => {
+    const base = nearestAllowed(latest.current, rules);
+    setQuantity(base > rules.minimum ? base - rules.step : base);
+  };
+
+  const plus = () => {
+    const base = nearestAllowed(latest.current, rules);
+    if (base + rules.step > largestAllowed(rules)) {
+      Toast.show('购买数量超出限额~');
+      setQuantity(base);
+      return;
+    }
+    setQuantity(base + rules.step);
+  };
+
+  const add = async () => {
+    if (!goods || adding.current) return;
+    // A typed quantity is never sent as typed: one outside the rules is put back first.
+    if (!settleQuantity()) return;
+    adding.current = true;
+    setLoading(true);
+    const shown = goods;
+    try {
+      const answer = await CartService.add({ goodsId: shown.id, goodsQuantity: latest.current });
+      const count = Number(answer?.data?.info?.goods_quantity);
+      if (Number.isFinite(count)) dispatch(CartService.updateQuantity(count));
+      Toast.show('已添加到购物车');
+      sheet.current?.hide();
+    } catch (e) {
+      Toast.show(messageOf(e));
+    } finally {
+      adding.current = false;
+      setLoading(false);
+    }
+    tracker.click('goods-cart', { goods_id: shown.id });
+  };
+
+  const openGifts = () => {
+    tracker.click('goods-gift');
+    dispatch(ActivityService.setActivityGiftGoods(goods?.promotion?.gift_goods ?? []));
+    dispatch(ActivityService.setGiftGoodsModalVisible(true));
+  };
+
+  const blurField = useCallback(() => input.current?.blur(), []);
+
+  const gifts = goods?.promotion?.gift_goods ?? [];
+  const atMinimum = quantity === rules.minimum;
+
+  return (
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} contentContainerStyle={styles.body}>
+      {goods ? (
+        <EnhancedTouchableWithoutFeedback onPress={blurField} accessible={false}>
+          <View style={styles.fill}>
+            <View style={styles.head}>
+              <Image source={goods.thumb} style={styles.thumb} contentFit="contain" />
+              <View style={styles.headText}>
+                <Text numberOfLines={2} color={theme.colors.black} fontSize={calc(14)}>
+                  {isNearExpiry(goods) ? (
+                    <>
+                      <TagLabel value="临期" color={theme.colors.yellow} style={styles.inline} />{' '}
+                    </>
+                  ) : null}
+                  {goods.is_preorder ? (
+                    <>
+                      <TagLabel value="预售" color={theme.colors.blue} style={styles.inline} />{' '}
+                    </>
+                  ) : null}
+                  {goods.title}
+                </Text>
+                <View style={styles.marks}>
+                  {goods.extra?.is_scratch ? (
+                    <TagLabel ghost size={MARK_SIZE} value="商品刮码" color={theme.colors.pink} />
+                  ) : null}
+                  {goods.extra?.freight_type === 1 ? <TagLabel ghost size={MARK_SIZE} value="单件包邮" /> : null}
+                  {goods.promotion?.is_free_shipping ? (
+                    <TagLabel ghost size={MARK_SIZE} value={`满${goods.promotion.threshold}件包邮`} />
+                  ) : null}
+                  {gifts.length > 0 ? (
+                    <TagLabel
+                      ghost
+                      size={MARK_SIZE}
+                      value={`每满${goods.promotion?.threshold}件赠品X${gifts.length}`}
+                      onPress={openGifts}
+                      rightIcon={<Icon name="arrow-down" size={calc(8)} color={theme.colors.red} />}
+                    />
+                  ) : null}
+                  {goods.extra?.is_special ? (
+                    <TagLabel
+                      ghost
+                      value="资质要求"
+                      color="#ff976c"
+                      size={calc(10)}
+                      onPress={GoodsService.specialTipsAlert}
+                      rightIcon={<Icon name="tips" size={calc(8)} color="#ff976c" style={styles.iconAfter} />}
+                    />
+                  ) : null}
+                </View>
+                <Text color="red" fontSize={calc(13)} style={styles.price}>
+                  ¥{goods.selling_price}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.quantityRow}>
+              <Text>购买数量</Text>
+              <View style={styles.stepper}>
+                <EnhancedPressable
+                  accessibilityRole="button"
+                  accessibilityLabel="减少数量"
+                  hitSlop={calc(5)}
+                  onPress={minus}
+                  style={[styles.stepBox, { opacity: atMinimum ? 0.5 : 1 }]}
+                >
+                  <Text>-</Text>
+                </EnhancedPressable>
+                <SheetTextInput
+                  ref={input as never}
+                  accessibilityLabel="购买数量"
+                  keyboardType="numeric"
+                  value={quantity ? String(quantity) : ''}
+                  onChangeText={(text) => setQuantity(readTyped(text))}
+                  onBlur={settleQuantity}
+                  style={styles.field}
+                />
+                <EnhancedPressable
+                  accessibilityRole="button"
+                  accessibilityLabel="增加数量"
+                  hitSlop={calc(5)}
+                  onPress={plus}
+                  style={styles.stepBox}
+                >
+                  <Text>+</Text>
+                </EnhancedPressable>
+              </View>
+            </View>
+            <Button
+              title="加入购物车"
+              isRadius
+              color={theme.colors.primary}
+              loading={loading}
+              disabled={loading}
+              onPress={add}
+              containerStyle={styles.button}
+            />
+          </View>
+        </EnhancedTouchableWithoutFeedback>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: calc(10),
+    borderTopRightRadius: calc(10),
+    padding: calc(15),
+    paddingHorizontal: calc(15),
+    paddingBottom: calc(30),
+  },
+  fill: { flex: 1 },
+  head: { flexDirection: 'row' },
+  thumb: { width: calc(80), height: calc(80), borderRadius: calc(4) },
+  headText: { flex: 1, marginLeft: calc(10) },
+  inline: { transform: [{ translateY: calc(1.5) }] },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: calc(5), marginVertical: calc(5) },
+  iconAfter: { marginLeft: calc(3) },
+  price: { marginTop: 'auto' },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: calc(15),
+    paddingTop: calc(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.divider,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepBox: { width: calc(20), height: calc(20), backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    width: calc(30),
+    height: calc(20),
+    backgroundColor: '#ddd',
+    marginHorizontal: calc(3),
+    padding: 0,
+    textAlign: 'center',
+    fontSize: calc(12),
+  },
+  button: { marginTop: calc(70) },
+});
