@@ -6,19 +6,25 @@ import { createAppStore } from '@/core/store';
 import { LoadingScreen } from './LoadingScreen';
 import { useLoading } from './useLoading';
 
-function setup() {
-  let loading!: ReturnType<typeof useLoading>;
-  function Screen() {
-    loading = useLoading();
+function setup(screens = 1) {
+  const loadings: ReturnType<typeof useLoading>[] = [];
+  function Screen({ index }: { index: number }) {
+    loadings[index] = useLoading();
     return null;
   }
-  render(
-    <Provider store={createAppStore()}>
-      <Screen />
-      <LoadingScreen />
-    </Provider>,
-  );
-  return loading;
+  function App({ shown }: { shown: number }) {
+    return (
+      <Provider store={store}>
+        {Array.from({ length: shown }, (_, i) => (
+          <Screen key={i} index={i} />
+        ))}
+        <LoadingScreen />
+      </Provider>
+    );
+  }
+  const store = createAppStore();
+  const view = render(<App shown={screens} />);
+  return Object.assign(loadings[0], { loadings, keep: (shown: number) => view.rerender(<App shown={shown} />) });
 }
 
 const box = () => screen.queryByRole('progressbar');
@@ -49,14 +55,42 @@ describe('LoadingScreen', () => {
     expect(screen.getByText('上传中')).toHaveStyle({ color: '#3399FF' });
   });
 
-  it('hides on the first hide after several shows', () => {
+  it('keeps the box until every show has been hidden', () => {
     const loading = setup();
     act(() => {
       loading.show();
       loading.show({ text: '加载中' });
     });
     act(() => loading.hide());
+    expect(box()).not.toBeNull();
+    act(() => loading.hide());
     expect(box()).toBeNull();
+  });
+
+  it('keeps the box while another screen still shows it; extra hides do nothing', () => {
+    const { loadings } = setup(2);
+    act(() => loadings[0].show());
+    act(() => loadings[1].show());
+    act(() => {
+      loadings[0].hide();
+      loadings[0].hide();
+    });
+    expect(box()).not.toBeNull();
+    act(() => loadings[1].hide());
+    expect(box()).toBeNull();
+  });
+
+  it('hides what a screen showed when it goes away, and only that', () => {
+    const { loadings, keep } = setup(2);
+    act(() => loadings[1].show());
+    keep(1);
+    expect(box()).toBeNull();
+    act(() => loadings[0].show());
+    act(() => loadings[0].show());
+    keep(2);
+    act(() => loadings[1].show());
+    keep(1);
+    expect(box()).not.toBeNull();
   });
 
   it('covers only a small centred box, not the screen', () => {

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { RequestError } from './types';
+import { useSubmit } from './useSubmit';
+
+function CancelButton({ send }: { send: () => Promise<string> }) {
+  const submit = useSubmit();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void submit(send).catch(() => undefined)}>
+      <Text>取消订单</Text>
+    </Pressable>
+  );
+}
+
+function deferred() {
+  let settle!: { resolve: (v: string) => void; reject: (e: unknown) => void };
+  const promise = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+const press = () => fireEvent.press(screen.getByRole('button'));
+
+describe('useSubmit', () => {
+  it.each([
+    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve('ok')],
+    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new RequestError(500, '服务器开了个小差'))],
+  ])('sends one request for presses in one frame, and the next press after it %s', async (_name, settle) => {
+    const answers = [deferred(), deferred()];
+    let sent = 0;
+    const send = jest.fn((): Promise<string> => answers[sent++].promise);
+    render(<CancelButton send={send} />);
+    press();
+    press();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => settle(answers[0]));
+    press();
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].resolve('ok'));
+  });
+
+  it('hands back the result, undefined for a dropped press, and the failure itself', async () => {
+    let submit!: ReturnType<typeof useSubmit>;
+    function Probe() {
+      submit = useSubmit();
+      return null;
+    }
+    render(<Probe />);
+    const slow = deferred();
+    const first = submit(() => slow.promise);
+    await expect(submit(() => Promise.resolve('again'))).resolves.toBeUndefined();
+    slow.resolve('done');
+    await expect(first).resolves.toBe('done');
+    const failure = new RequestError(422, '库存不足');
+    await expect(submit(() => Promise.reject(failure))).rejects.toBe(failure);
+    await expect(submit(() => Promise.resolve(7))).resolves.toBe(7);
+  });
+});
