@@ -112,6 +112,36 @@ describe('login', () => {
   });
 });
 
+describe('a failure after the sign-in answer', () => {
+  const fail = () => {
+    throw new Error('push');
+  };
+  it.each<[string, () => unknown, number]>([
+    ['the push alias throws', fail, 200],
+    ['the push alias rejects', () => Promise.reject(new Error('push')), 200],
+    ['the profile read fails', () => undefined, 500],
+  ])('%s: the code screen ends and the user stays signed in', async (_, setAlias, profileStatus) => {
+    const store = createAppStore();
+    jest.mocked(PushModule.setAlias).mockImplementation(setAlias as never);
+    api.answer(({ url }) =>
+      url === '/api/login' ? { body: { data: signedIn } } : { status: profileStatus, body: { status: profileStatus, data: refreshed } },
+    );
+    const onSuccess = jest.fn();
+    const done = new Promise<void>((resolve) => {
+      void store.dispatch(UserService.login({ phone: '13800000000', captcha: '135790', onSuccess, onComplete: resolve }));
+    });
+    await done;
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.info).toEqual(profileStatus === 200 ? expect.anything() : signedIn);
+    await waitFor(() => expect(api.seen).toHaveLength(2));
+    if (profileStatus !== 200) {
+      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('服务器开了个小差'));
+      expect(store.getState().user.info).toEqual(signedIn);
+      expect(await Storage.get('user')).toEqual(signedIn);
+    }
+  });
+});
+
 describe('userInfo', () => {
   /** Signed in, with the profile refresh held until the test lets it answer. */
   async function refreshHeld() {
@@ -186,6 +216,20 @@ describe('logout', () => {
     expect(await Storage.get('user')).toBeNull();
     expect(api.seen).toHaveLength(0);
     del.mockRestore();
+  });
+});
+
+describe('a sign-out whose storage fails', () => {
+  it.each(['record', 'token'])('still clears the store and forgets the %s it could', async (failing) => {
+    await Storage.set('user', signedIn);
+    const store = createAppStore({ user: { info: signedIn } });
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    const SecureStore = jest.requireMock('expo-secure-store');
+    const refused = failing === 'record' ? AsyncStorage.removeItem : SecureStore.deleteItemAsync;
+    jest.mocked(refused as jest.Mock).mockRejectedValueOnce(new Error('device'));
+    await expect(store.dispatch(UserService.logout())).resolves.toBeUndefined();
+    expect(store.getState().user.info).toBeNull();
+    expect(await Storage.get('user')).toBeNull();
   });
 });
 

@@ -43,6 +43,15 @@ async function refreshProfile(dispatch: UserDispatch, onFailure: (message: strin
   }
 }
 
+/** A step after sign-in: neither a throw nor a rejection reaches the sign-in. */
+function afterSignIn(step: () => unknown): void {
+  try {
+    void Promise.resolve(step()).catch(() => {});
+  } catch {
+    // The push module failed on its own; the user is signed in regardless.
+  }
+}
+
 const asShowCommission = (v: unknown): ShowCommissionValue =>
   v === 0 || v === 1 || v === '0' || v === '1' ? v : '1';
 
@@ -63,8 +72,10 @@ export const UserService = {
           return;
         }
         dispatch(setUserInfo(user));
-        PushModule.setAlias(user.phone);
-        void refreshProfile(dispatch, (message) => Toast.show(message));
+        // The user is signed in with the answer's record now: nothing after it may keep the
+        // code screen waiting, so the alias and the profile read fail on their own.
+        afterSignIn(() => PushModule.setAlias(user.phone));
+        afterSignIn(() => refreshProfile(dispatch, (message) => Toast.show(message)));
         onSuccess?.();
         onComplete?.();
       };
@@ -72,10 +83,13 @@ export const UserService = {
       return Promise.resolve();
     },
 
-  /** A local step: forgets the stored user, then clears it from the store. */
+  /**
+   * A local step: forgets the stored user, then clears it from the store. It never fails:
+   * storage removes the record and the token each on its own, and either alone signs out.
+   */
   logout: (): AppThunk<Promise<void>> => async (dispatch) => {
     newSession();
-    await deleteUser();
+    await deleteUser().catch(() => {});
     dispatch(setUserInfo(null));
   },
 

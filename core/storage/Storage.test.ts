@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Storage } from './Storage';
+import { notify } from '@/core/toast/notify';
+
+import { SECRET_READ_FAILED, Storage } from './Storage';
+
+jest.mock('@/core/toast/notify', () => ({ notify: { error: jest.fn() } }));
 
 beforeEach(async () => {
   await Storage.clear();
@@ -45,7 +49,7 @@ describe('the stored user', () => {
   it('keeps the token out of the plain store and gives the whole record back', async () => {
     await Storage.set('user', user);
     expect(await AsyncStorage.getItem('user')).not.toContain('tk-123');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user.token', 'tk-123');
+    expect(await SecureStore.getItemAsync('user.token')).toContain('tk-123');
     expect(await Storage.get('user')).toEqual(user);
   });
 
@@ -76,5 +80,60 @@ describe('the stored user', () => {
     await Storage.set('user', user);
     await Storage.set('user', { ...user, token: 'tk-456' });
     expect(await Storage.get('user')).toEqual({ ...user, token: 'tk-456' });
+  });
+});
+
+describe('the stored user when a step of the device fails', () => {
+  const old = { token: 'tk-old', phone: '13800000000', name: '旧' };
+  const next = { token: 'tk-new', phone: '13800000000', name: '新' };
+  const refuse = (fn: unknown) => jest.mocked(fn as jest.Mock).mockRejectedValueOnce(new Error('device'));
+
+  beforeEach(() => jest.mocked(notify.error).mockClear());
+
+  it.each([
+    ['the record write fails', () => refuse(AsyncStorage.setItem), old],
+    ['the token write fails', () => refuse(SecureStore.setItemAsync), old],
+    // The old token can't be put back either: the two never pair, so nobody is signed in.
+    ['the record write and the token repair fail', () => {
+      refuse(AsyncStorage.setItem);
+      const write = jest.mocked(SecureStore.setItemAsync);
+      write.mockImplementationOnce(write.getMockImplementation()!).mockRejectedValueOnce(new Error('device'));
+    }, null],
+  ])('a new sign-in whose %s leaves the old pair or none, never a mix', async (_, fail, expected) => {
+    await Storage.set('user', old);
+    fail();
+    await expect(Storage.set('user', next)).rejects.toThrow('device');
+    expect(await Storage.get('user')).toEqual(expected);
+  });
+
+  it('keeps the mark of an unchanged token, so a failed profile write keeps the pair', async () => {
+    await Storage.set('user', old);
+    refuse(AsyncStorage.setItem);
+    await expect(Storage.set('user', { ...old, name: '改' })).rejects.toThrow('device');
+    expect(await Storage.get('user')).toEqual(old);
+  });
+
+  it('reports a secure store that fails to read once, and forgets the record', async () => {
+    await Storage.set('user', old);
+    refuse(SecureStore.getItemAsync);
+    expect(await Storage.get('user')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    await Storage.set('user', old);
+    refuse(SecureStore.getItemAsync);
+    expect(await Storage.get('user')).toBeNull();
+    expect(notify.error).toHaveBeenCalledTimes(1);
+    expect(notify.error).toHaveBeenCalledWith(SECRET_READ_FAILED);
+  });
+
+  it.each([
+    ['the token', () => refuse(SecureStore.deleteItemAsync), 'record'],
+    ['the record', () => refuse(AsyncStorage.removeItem), 'token'],
+  ])('a delete that fails to remove %s still removes the other, and fails', async (_, fail, removed) => {
+    await Storage.set('user', old);
+    fail();
+    await expect(Storage.delete('user')).rejects.toThrow('device');
+    if (removed === 'record') expect(await AsyncStorage.getItem('user')).toBeNull();
+    else expect(await SecureStore.getItemAsync('user.token')).toBeNull();
+    expect(await Storage.get('user')).toBeNull();
   });
 });
