@@ -51,6 +51,8 @@ export const glyphs = {
   list: 'list',
   'back-top': 'arrow-up',
   delete: 'trash-outline',
+  edit: 'create-outline',
+  notice: 'alert-circle-outline',
   add: 'add',
   minus: 'remove',
   copy: 'copy-outline',
