@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { WebViewScreen } from '@/core/webview/WebViewScreen';
+import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
+import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
 
 import { placeholderPage } from './Placeholder';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
@@ -38,8 +40,8 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Search: placeholderPage(),
   GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),
   OrderCreate: placeholderPage('确认订单'),
-  Consignee: placeholderPage('收货地址'),
-  ConsigneeEdit: placeholderPage<NonNullable<Params<'ConsigneeEdit'>>>((p) => (p?.data ? '编辑地址' : '新增地址')),
+  Consignee: ConsigneeScreen,
+  ConsigneeEdit: ConsigneeEditScreen,
   Wallet: placeholderPage('佣金', {
     statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
     headerStyle: { backgroundColor: '#e94529' },

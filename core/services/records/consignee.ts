@@ -1,8 +1,7 @@
 import type { Flag } from './common';
 
-/** A delivery address as the server sends it; further server fields are carried along untouched. */
-export interface ConsigneeInfo {
-  id: number;
+/** The fields of a delivery address that the app reads and edits. */
+export interface ConsigneeFields {
   receiver_name: string;
   receiver_tel: string;
   delivery_province: string;
@@ -15,11 +14,19 @@ export interface ConsigneeInfo {
   delivery_code: string;
   is_default: Flag;
   is_no_bill: Flag;
+}
+
+/** A delivery address as the server sends it; further server fields are carried along untouched. */
+export interface ConsigneeInfo extends ConsigneeFields {
+  id: number;
   [field: string]: unknown;
 }
 
-/** The fields an address form edits and sends (no id). */
-export type ConsigneeForm = Omit<ConsigneeInfo, 'id'> & { id?: number };
+/** What an address form sends: the fields, and an edited record's id and server fields. */
+export interface ConsigneeForm extends ConsigneeFields {
+  id?: number;
+  [field: string]: unknown;
+}
 
 /** One entry of a region list file on the content host. */
 export interface RegionEntry {
