@@ -2,6 +2,7 @@
  * Test harness: the root stack in a navigation container with the app's link reading, over a
  * store of the test's own, with the platform's link events under the test's control.
  */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -34,12 +35,15 @@ export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }
     user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
   });
   if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
+  // Inside a sheet host, as in the app: screens mount their sheets.
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
+    <BottomSheetModalProvider>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
+          <RootStack />
+        </NavigationContainer>
+      </Provider>
+    </BottomSheetModalProvider>,
   );
   await act(async () => {});
   return { store, ...links };

@@ -29,7 +29,7 @@ describe('the address form', () => {
 
   it.each([
     ['a new, untouched form', emptyForm(), undefined, false],
-    ['a new form with only the default switch on', { ...emptyForm(), is_default: 1 }, undefined, true],
+    ['a new form with only the default switch on', { ...emptyForm(), is_default: 1 as const }, undefined, true],
     ['a new form with a name', { ...emptyForm(), receiver_name: '张' }, undefined, true],
     ['the edited record as received', initialForm(saved), saved, false],
     ['a field changed', { ...initialForm(saved), receiver_name: '李四' }, saved, true],
