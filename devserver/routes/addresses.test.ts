@@ -49,7 +49,7 @@ describe('the addresses the stand-in keeps', () => {
     ['a missing name', { receiver_name: '' }, '请填写完整地址信息'],
     ['a phone number of letters', { receiver_tel: 'abc' }, '手机号格式不正确'],
     ['a code that is not 9 digits', { delivery_code: '1101' }, '地区编码不正确'],
-    ['a name that is not text', { receiver_name: { $ne: 1 } }, '地址信息格式不正确'],
+    ['a name that is not text', { receiver_name: { $ne: 1 } }, 'receiver_name 不正确'],
   ])('refuses %s', async (_, change, message) => {
     const answer = await api.post('api/customer/receivers', { ...form, ...change });
     expect(answer).toMatchObject({ status: 422, body: { message } });

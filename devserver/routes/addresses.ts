@@ -1,6 +1,6 @@
 import { findRegion } from '../data/regions';
 import type { DemoAddress, DemoUser } from '../data/users';
-import { data, fail, type Reply, type Router } from '../router';
+import { data, fail, type JsonSchema, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { idParam, isReply, me } from './shared';
 
@@ -15,14 +15,21 @@ const TEXT_FIELDS = [
   ['delivery_code', 12],
 ] as const;
 
-const REQUIRED = ['receiver_name', 'receiver_tel', 'delivery_address', 'delivery_province', 'delivery_city'] as const;
+const REQUIRED = [
+  'receiver_name',
+  'receiver_tel',
+  'delivery_address',
+  'delivery_province',
+  'delivery_city',
+] as const;
 
 const nextId = (state: State) => {
   const counter = featureState(state, 'addresses', () => ({ next: 1000 }));
   return counter.next++;
 };
 
-const flag = (v: unknown): 0 | 1 | null => (v === 1 || v === true ? 1 : v === 0 || v === false || v === undefined ? 0 : null);
+const flag = (v: unknown): 0 | 1 | null =>
+  v === 1 || v === true ? 1 : v === 0 || v === false || v === undefined ? 0 : null;
 
 /** The address fields of a body, checked; other members (an id, server fields) are ignored. */
 function readAddress(body: Record<string, unknown>): Omit<DemoAddress, 'id'> | Reply {
@@ -38,13 +45,18 @@ function readAddress(body: Record<string, unknown>): Omit<DemoAddress, 'id'> | R
   const isDefault = flag(body.is_default);
   const noBill = flag(body.is_no_bill);
   if (isDefault === null || noBill === null) return fail(422, '地址信息格式不正确');
-  return { ...(out as Omit<DemoAddress, 'id' | 'is_default' | 'is_no_bill'>), is_default: isDefault, is_no_bill: noBill };
+  return {
+    ...(out as Omit<DemoAddress, 'id' | 'is_default' | 'is_no_bill'>),
+    is_default: isDefault,
+    is_no_bill: noBill,
+  };
 }
 
 /** One default at most; the first address a user saves becomes it. */
 function settleDefault(user: DemoUser, chosen: DemoAddress) {
   if (chosen.is_default) for (const a of user.addresses) if (a !== chosen) a.is_default = 0;
-  if (!user.addresses.some((a) => a.is_default) && user.addresses.length > 0) user.addresses[0].is_default = 1;
+  if (!user.addresses.some((a) => a.is_default) && user.addresses.length > 0)
+    user.addresses[0].is_default = 1;
 }
 
 function ownAddress(user: DemoUser, id: number): DemoAddress | Reply {
@@ -76,6 +88,25 @@ function analyse(state: State, text: string) {
   return found;
 }
 
+const text = (maxLength: number) => ({ type: 'string', maxLength });
+const flagSchema = { anyOf: [{ enum: [0, 1] }, { type: 'boolean' }] };
+
+/** What an address body may carry: the fields are checked, other server fields pass. */
+const ADDRESS_BODY: JsonSchema = {
+  type: 'object',
+  properties: {
+    ...Object.fromEntries(TEXT_FIELDS.map(([name, max]) => [name, text(max)])),
+    is_default: flagSchema,
+    is_no_bill: flagSchema,
+  },
+};
+
+const ANALYSIS_BODY: JsonSchema = {
+  type: 'object',
+  required: ['text'],
+  properties: { text: text(300) },
+};
+
 export function register(router: Router, state: State) {
   router.get('/api/customer/receivers', (ctx) => {
     const { addresses } = me(state, ctx);
@@ -87,29 +118,37 @@ export function register(router: Router, state: State) {
     return data(addresses.find((a) => a.is_default) ?? null);
   });
 
-  router.post('/api/customer/receivers', (ctx) => {
-    const user = me(state, ctx);
-    const fields = readAddress(ctx.body);
-    if (isReply(fields)) return fields;
-    if (user.addresses.length >= 50) return fail(422, '收货地址最多50个');
-    const address: DemoAddress = { id: nextId(state), ...fields };
-    user.addresses.push(address);
-    settleDefault(user, address);
-    return data(address);
-  });
+  router.post(
+    '/api/customer/receivers',
+    (ctx) => {
+      const user = me(state, ctx);
+      const fields = readAddress(ctx.body);
+      if (isReply(fields)) return fields;
+      if (user.addresses.length >= 50) return fail(422, '收货地址最多50个');
+      const address: DemoAddress = { id: nextId(state), ...fields };
+      user.addresses.push(address);
+      settleDefault(user, address);
+      return data(address);
+    },
+    { body: ADDRESS_BODY },
+  );
 
-  router.put('/api/customer/receivers/:id', (ctx) => {
-    const user = me(state, ctx);
-    const id = idParam(ctx);
-    if (isReply(id)) return id;
-    const address = ownAddress(user, id);
-    if (isReply(address)) return address;
-    const fields = readAddress(ctx.body);
-    if (isReply(fields)) return fields;
-    Object.assign(address, fields);
-    settleDefault(user, address);
-    return data(address);
-  });
+  router.put(
+    '/api/customer/receivers/:id',
+    (ctx) => {
+      const user = me(state, ctx);
+      const id = idParam(ctx);
+      if (isReply(id)) return id;
+      const address = ownAddress(user, id);
+      if (isReply(address)) return address;
+      const fields = readAddress(ctx.body);
+      if (isReply(fields)) return fields;
+      Object.assign(address, fields);
+      settleDefault(user, address);
+      return data(address);
+    },
+    { body: ADDRESS_BODY },
+  );
 
   router.delete('/api/customer/receivers/:id', (ctx) => {
     const user = me(state, ctx);
@@ -122,13 +161,18 @@ export function register(router: Router, state: State) {
     return data(null);
   });
 
-  router.post('/api/customer/receiver/analysis', (ctx) => {
-    const text = ctx.body.text;
-    if (typeof text !== 'string' || text.trim() === '') return fail(422, '请先输入需要识别的地址');
-    if (text.length > 300) return fail(422, '文本过长');
-    const found = analyse(state, text.trim());
-    if (Object.keys(found).length === 0) return fail(422, '未能识别地址信息');
-    // The real server also names the text it read; the app keeps only the address fields.
-    return data({ ...found, text: text.trim() });
-  });
+  router.post(
+    '/api/customer/receiver/analysis',
+    (ctx) => {
+      const text = ctx.body.text;
+      if (typeof text !== 'string' || text.trim() === '')
+        return fail(422, '请先输入需要识别的地址');
+      if (text.length > 300) return fail(422, '文本过长');
+      const found = analyse(state, text.trim());
+      if (Object.keys(found).length === 0) return fail(422, '未能识别地址信息');
+      // The real server also names the text it read; the app keeps only the address fields.
+      return data({ ...found, text: text.trim() });
+    },
+    { body: ANALYSIS_BODY },
+  );
 }

@@ -23,7 +23,7 @@ export async function renderCartRoot({ role = 0 }: { role?: number } = {}) {
   render(
     <BottomSheetModalProvider>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'])}>
+        <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
           <RootStack />
         </NavigationContainer>
       </Provider>
