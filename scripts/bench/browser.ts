@@ -39,8 +39,15 @@ async function withPage<T>(browser: Browser, body: (page: Page) => Promise<T>): 
   }
 }
 
-/** Milliseconds from navigation start to the named performance entry of one cold load. */
-export function loadTime(browser: Browser, url: string, entry: string): Promise<number> {
+export interface Load {
+  /** Milliseconds from navigation start to the entry. */
+  time: number;
+  /** Paths of the scripts the page fetched before the entry, in fetch order (repeats kept). */
+  scripts: string[];
+}
+
+/** One cold load: the time to the named performance entry and the scripts fetched before it. */
+export function loadTime(browser: Browser, url: string, entry: string): Promise<Load> {
   return withPage(browser, async (page) => {
     await page.goto(url);
     const handle = await page.waitForFunction(
@@ -48,7 +55,16 @@ export function loadTime(browser: Browser, url: string, entry: string): Promise<
       entry,
       { timeout: WAIT_MS },
     );
-    return (await handle.jsonValue()) as number;
+    const time = (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime <= before && new URL(r.name).pathname.endsWith('.js'))
+          .map((r) => new URL(r.name).pathname),
+      time,
+    );
+    return { time, scripts };
   });
 }
 
@@ -56,6 +72,8 @@ export interface FirstRenderRuns {
   entry: string;
   app: number[];
   floor: number[];
+  /** The scripts of each side's last measured load. */
+  scripts: { app: string[] | null; floor: string[] };
 }
 
 /**
@@ -68,12 +86,18 @@ export async function firstRender(
   entry: string,
   runs: number,
 ): Promise<FirstRenderRuns> {
-  const out: FirstRenderRuns = { entry, app: [], floor: [] };
+  const out: FirstRenderRuns = { entry, app: [], floor: [], scripts: { app: null, floor: [] } };
   if (urls.app) await loadTime(browser, urls.app, entry);
   await loadTime(browser, urls.floor, entry);
   for (let i = 0; i < runs; i++) {
-    if (urls.app) out.app.push(await loadTime(browser, urls.app, entry));
-    out.floor.push(await loadTime(browser, urls.floor, entry));
+    if (urls.app) {
+      const app = await loadTime(browser, urls.app, entry);
+      out.app.push(app.time);
+      out.scripts.app = app.scripts;
+    }
+    const floor = await loadTime(browser, urls.floor, entry);
+    out.floor.push(floor.time);
+    out.scripts.floor = floor.scripts;
   }
   return out;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bundleContains, largest, measureBundle } from './bundle';
+import { bundleContains, gzipOfScripts, largest, measureBundle, repeatedFetches } from './bundle';
 
 describe('measureBundle', () => {
   let dir: string;
@@ -54,5 +54,30 @@ describe('largest', () => {
       ['a', 2],
       ['b', 2],
     ]);
+  });
+});
+
+describe('the scripts before the first screen', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'bench-scripts-'));
+    mkdirSync(join(dir, '_expo/js'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('adds up each fetched file once, by its path under the address', () => {
+    writeFileSync(join(dir, '_expo/js/entry.js'), 'entry();'.repeat(50));
+    writeFileSync(join(dir, '_expo/js/home.js'), 'home();');
+    writeFileSync(join(dir, '_expo/js/detail.js'), 'never fetched');
+    const fetched = ['/_expo/js/entry.js', '/_expo/js/home.js', '/_expo/js/home.js'];
+    expect(gzipOfScripts(dir, fetched)).toBe(
+      gzipSync('entry();'.repeat(50), { level: 9 }).length +
+        gzipSync('home();', { level: 9 }).length,
+    );
+    expect(repeatedFetches(fetched)).toBe(1);
+  });
+
+  it('fails on a fetched script that is not in the build', () => {
+    expect(() => gzipOfScripts(dir, ['/_expo/js/gone.js'])).toThrow();
   });
 });

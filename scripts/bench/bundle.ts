@@ -19,6 +19,17 @@ export interface BundleSizes {
   packages: Map<string, number>;
 }
 
+/** Gzip bytes of a build's JS file, by its path under the build's address. */
+export function gzipOfScripts(distDir: string, paths: string[]): number {
+  return [...new Set(paths)].reduce((sum, path) => {
+    const file = join(distDir, decodeURIComponent(path).replace(/^\/+/, ''));
+    return sum + gzipSync(readFileSync(file), { level: 9 }).length;
+  }, 0);
+}
+
+/** How many fetches of the list repeat a script fetched before. */
+export const repeatedFetches = (paths: string[]) => paths.length - new Set(paths).size;
+
 export function measureBundle(distDir: string): BundleSizes {
   const js = walk(distDir).filter((f) => f.endsWith('.js'));
   if (js.length === 0) throw new Error(`no JavaScript in ${distDir}`);
@@ -28,7 +39,7 @@ export function measureBundle(distDir: string): BundleSizes {
   for (const file of js) {
     const bytes = readFileSync(file);
     raw += bytes.length;
-    // Level 9 is what static hosts precompress with; the figure is about transfer size.
+    // Level 9 is what static hosts precompress with; the figures are about transfer size.
     gzip += gzipSync(bytes, { level: 9 }).length;
     if (!existsSync(`${file}.map`)) continue;
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;

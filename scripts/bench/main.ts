@@ -15,7 +15,14 @@ import {
   type ListCounts,
 } from './browser';
 import { appDist, buildApp, buildFloor, floorDist } from './build';
-import { bundleContains, largest, measureBundle, type BundleSizes } from './bundle';
+import {
+  bundleContains,
+  gzipOfScripts,
+  largest,
+  measureBundle,
+  repeatedFetches,
+  type BundleSizes,
+} from './bundle';
 import { APP_LIST, FLOOR_LIST } from './lists';
 import { runRenderBenches } from './renders';
 import { formatTable, median, missing, toJson, type Row, type Value } from './table';
@@ -172,8 +179,37 @@ export async function main(argv: string[]) {
       if (side === 'app' && !appWeb) return missing(appAbsent);
       return median(loads[side]);
     };
+    const scriptsCell = (
+      side: 'app' | 'floor',
+      pick: (paths: string[], dist: string) => number,
+    ): Value => {
+      if (loads instanceof Error) return missing('failed');
+      const paths = loads.scripts[side];
+      if (!paths) return missing(appAbsent);
+      try {
+        return pick(paths, side === 'app' ? appDist : floorDist);
+      } catch (e) {
+        console.error(`\nScripts of the ${side} failed: ${(e as Error).message}`);
+        return missing('failed');
+      }
+    };
     const rows: Row[] = [
       ...bundleRows(bundles, appAbsent),
+      {
+        figure: '2',
+        label: 'JS before the first screen, gzip',
+        unit: 'bytes',
+        app: scriptsCell('app', (paths, dist) => gzipOfScripts(dist, paths)),
+        floor: scriptsCell('floor', (paths, dist) => gzipOfScripts(dist, paths)),
+        note: firstRenderNote && 'scripts fetched before first-contentful-paint',
+      },
+      {
+        figure: '2',
+        label: 'scripts fetched twice before the first screen',
+        unit: 'count',
+        app: scriptsCell('app', (paths) => repeatedFetches(paths)),
+        floor: scriptsCell('floor', (paths) => repeatedFetches(paths)),
+      },
       {
         figure: '3',
         label: `first screen, median of ${runs}`,
@@ -212,7 +248,11 @@ export async function main(argv: string[]) {
           firstRender:
             loads instanceof Error
               ? null
-              : { entry: loads.entry, runs: { app: loads.app, floor: loads.floor } },
+              : {
+                  entry: loads.entry,
+                  runs: { app: loads.app, floor: loads.floor },
+                  scripts: loads.scripts,
+                },
           rows: toJson(rows),
         },
         null,
