@@ -188,6 +188,18 @@ describe('the visible property', () => {
     }
   });
 
+  it('presents again after the user closed it and the owner set false, then true', () => {
+    const onClose = jest.fn();
+    const view = render(<Controlled visible onClose={onClose} />);
+    afterOpening(() => {});
+    dragHandleDown();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<Controlled visible={false} onClose={onClose} />);
+    settle();
+    afterOpening(() => view.rerender(<Controlled visible onClose={onClose} />));
+    expect(isOpen()).toBe(true);
+  });
+
   it('opens when first drawn with true', () => {
     render(<Controlled visible onClose={jest.fn()} />);
     afterOpening(() => {});

@@ -77,12 +77,22 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const Bridge = useContextBridge();
+  // A sheet the user already closed must not be dismissed again: the library then keeps it
+  // from presenting the next time.
+  const presented = useRef(false);
+  const present = useCallback(() => {
+    presented.current = true;
+    sheet.current?.present();
+  }, []);
+  const dismiss = useCallback(() => {
+    if (presented.current) sheet.current?.dismiss();
+  }, []);
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    onClose?.();
+  }, [onClose]);
 
-  useImperativeHandle(
-    ref,
-    () => ({ show: () => sheet.current?.present(), hide: () => sheet.current?.dismiss() }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ show: present, hide: dismiss }), [present, dismiss]);
 
   // Applied on every change and on the first drawing, where false has nothing to close.
   const firstRun = useRef(true);
@@ -90,9 +100,9 @@ export function BottomSheet({
     const first = firstRun.current;
     firstRun.current = false;
     if (visible === undefined || (first && !visible)) return;
-    if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [visible]);
+    if (visible) present();
+    else dismiss();
+  }, [visible, present, dismiss]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -125,7 +135,7 @@ export function BottomSheet({
       snapPoints={snapPoints}
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
-      onDismiss={onClose}
+      onDismiss={handleDismiss}
       {...sheetProps}
     >
       <BottomSheetView style={[styles.content, contentContainerStyle]}>

@@ -1,0 +1,1 @@
+export { SellableAreaSheet, type SellableAreaSheetHandle, type SellableAreaSheetProps } from './SellableAreaSheet';
