@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { WebViewScreen } from '@/core/webview/WebViewScreen';
 import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
 import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
+import { Payment } from '@/pages/cart/Payment/Payment';
 
 import { placeholderPage } from './Placeholder';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
@@ -49,7 +50,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   }),
   OrderList: placeholderPage('订单列表'),
   OrderDetail: placeholderPage('订单详情'),
-  Payment: placeholderPage('订单支付'),
+  Payment,
   Customer: placeholderPage('子账号'),
   AddCustomer: placeholderPage('添加客户'),
   CustomerOrderList: placeholderPage<NonNullable<Params<'CustomerOrderList'>>>((p) =>

@@ -1,0 +1,234 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Button } from '@/components/Button/Button';
+import { Checkbox } from '@/components/Checkbox/Checkbox';
+import { Icon } from '@/components/Icon/Icon';
+import { useLoading } from '@/components/LoadingScreen/useLoading';
+import type { ModalHandle } from '@/components/Modal';
+import { PriceText } from '@/components/PriceText/PriceText';
+import { EnhancedPressable } from '@/components/Pressable/Pressable';
+import { Screen } from '@/components/Screen/Screen';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import { Pay } from '@/core/bridges/Pay';
+import { messageOf } from '@/core/services/errors';
+import { PayService } from '@/core/services/PayService';
+import { EPayType, type PayRequest, type PayTypeOption } from '@/core/services/records/order';
+import { Toast } from '@/core/toast/Toast';
+
+import { ask } from './ask';
+import { BatchPayNotice, isBatchPay } from './BatchPayNotice';
+import { PayStatus } from './PayStatus';
+import { usePayStatus } from './usePayStatus';
+
+export type OrderPaySheetHandle = {
+  show: (request: SheetPayRequest) => void;
+  hide: () => void;
+  paying: () => void;
+  success: () => void;
+  error: (text: string) => void;
+  reset: () => void;
+  setPayingText: (text: string) => void;
+};
+
+/** A sheet always pays a list of orders. */
+export type SheetPayRequest = PayRequest & { id: (number | string)[] };
+
+export type OrderPaySheetProps = {
+  onPay: (request: { id: SheetPayRequest['id']; pay_type: number }) => void;
+  onSuccess: () => void;
+  onHide?: () => void;
+  ref?: Ref<OrderPaySheetHandle>;
+};
+
+const HEIGHT = Screen.calc(400);
+
+/** The pay way's icon: the `EPayType` name of its key. */
+const iconOf = (key: number) => EPayType[key] ?? '';
+
+/** The sheet that pays orders of a list or a detail: amount, pay ways, then the progress. */
+export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetProps) {
+  const insets = useSafeAreaInsets();
+  const loading = useLoading();
+  const status = usePayStatus();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const notice = useRef<ModalHandle>(null);
+  const [request, setRequest] = useState<SheetPayRequest | null>(null);
+  const [ways, setWays] = useState<PayTypeOption[]>([]);
+  const [chosen, setChosen] = useState<number>(EPayType.wxpay);
+  const [amount, setAmount] = useState<string | number>(0);
+  const subscriptions = useRef<{ remove(): void }[]>([]);
+  const alive = useRef(true);
+  const latest = useRef({ onPay, onSuccess, onHide, status });
+  latest.current = { onPay, onSuccess, onHide, status };
+
+  const unsubscribe = useCallback(() => {
+    for (const s of subscriptions.current) s.remove();
+    subscriptions.current = [];
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, [unsubscribe]);
+
+  const hide = useCallback(() => {
+    sheet.current?.hide();
+    setAmount(0);
+    latest.current.status.reset();
+    unsubscribe();
+    latest.current.onHide?.();
+  }, [unsubscribe]);
+
+  const show = useCallback(
+    (next: SheetPayRequest) => {
+      setRequest(next);
+      loading.show();
+      PayService.type(next.id[0]).then(
+        (answer) => {
+          if (!alive.current) return;
+          loading.hide();
+          setWays(Array.isArray(answer.data) ? answer.data : []);
+          setChosen(next.pay_type);
+          setAmount(next.payment ?? 0);
+          sheet.current?.show();
+        },
+        (e: unknown) => {
+          if (!alive.current) return;
+          loading.hide();
+          // A sheet that never opened follows no payment.
+          unsubscribe();
+          Toast.show(messageOf(e));
+        },
+      );
+      unsubscribe();
+      subscriptions.current = [
+        Pay.addListener('pay_ok', () => latest.current.status.success()),
+        Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
+      ];
+    },
+    [loading, unsubscribe],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show,
+      hide,
+      paying: () => latest.current.status.paying(),
+      success: () => latest.current.status.success(),
+      error: (text) => latest.current.status.error(text),
+      reset: () => latest.current.status.reset(),
+      setPayingText: (text) => latest.current.status.setPayingText(text),
+    }),
+    [show, hide],
+  );
+
+  const payNow = () => {
+    if (!request) return;
+    const way = ways.find((w) => w.key === chosen);
+    if (isBatchPay(way)) {
+      notice.current?.show();
+      return;
+    }
+    latest.current.onPay({ id: request.id, pay_type: chosen });
+  };
+
+  const confirmNotice = () => {
+    notice.current?.hide();
+    if (request) latest.current.onPay({ id: request.id, pay_type: chosen });
+  };
+
+  const close = () => {
+    void ask('您确定取消支付吗?').then((yes) => {
+      if (yes && alive.current) hide();
+    });
+  };
+
+  const onOutcomeSuccess = () => {
+    hide();
+    latest.current.onSuccess();
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title}>订单支付</Text>
+      <EnhancedPressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭">
+        <Icon name="close" size={Screen.calc(20)} color={theme.colors.gray} />
+      </EnhancedPressable>
+    </View>
+  );
+
+  return (
+    <>
+      <BottomSheet
+        ref={sheet}
+        title={header}
+        snapPoints={[HEIGHT + insets.bottom]}
+        enablePanDownToClose={false}
+        backdropProps={{ pressBehavior: 'none' }}
+      >
+        {status.payStatus ? (
+          <PayStatus
+            status={status.payStatus}
+            payingText={status.payingText}
+            payError={status.payError}
+            onSuccess={onOutcomeSuccess}
+            onError={() => status.reset()}
+            style={styles.status}
+          />
+        ) : (
+          <View style={styles.body}>
+            <View style={styles.amount}>
+              <PriceText price={amount} color={theme.colors.black} fontSize={[Screen.calc(18), Screen.calc(30), Screen.calc(20)]} />
+              <Text color={theme.colors.gray} style={styles.amountLabel}>
+                支付金额
+              </Text>
+            </View>
+            {ways.map((way) => (
+              <EnhancedPressable
+                key={String(way.key)}
+                style={styles.way}
+                onPress={() => setChosen(way.key)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: way.key === chosen }}
+                accessibilityLabel={way.value}
+              >
+                <Icon name={iconOf(way.key)} size={Screen.calc(22)} color={theme.colors.primary} />
+                <Text style={styles.wayLabel}>{way.value}</Text>
+                <Checkbox checked={way.key === chosen} onPress={() => setChosen(way.key)} />
+              </EnhancedPressable>
+            ))}
+            <Button title="立即支付" isRadius containerStyle={styles.payButton} onPress={payNow} />
+          </View>
+        )}
+      </BottomSheet>
+      <BatchPayNotice ref={notice} onPress={confirmNotice} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: Screen.calc(30), justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: Screen.calc(16), fontWeight: 'bold' },
+  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  body: { flex: 1 },
+  amount: { alignItems: 'center', paddingVertical: Screen.calc(15) },
+  amountLabel: { marginTop: Screen.calc(5), fontSize: Screen.calc(12) },
+  way: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Screen.calc(50),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.divider,
+  },
+  wayLabel: { flex: 1, marginLeft: Screen.calc(10), fontSize: Screen.calc(14) },
+  payButton: { marginTop: Screen.calc(20) },
+  status: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Modal, type ModalHandle } from '@/components/Modal';
+import { Screen } from '@/components/Screen/Screen';
+import { Pay } from '@/core/bridges/Pay';
+
+import { PayStatus } from './PayStatus';
+import { usePayStatus } from './usePayStatus';
+
+export type PayStatusModalHandle = {
+  show: () => void;
+  hide: () => void;
+  error: (text: string) => void;
+};
+
+export type PayStatusModalProps = {
+  onSuccess?: () => void;
+  onFail?: () => void;
+  ref?: Ref<PayStatusModalHandle>;
+};
+
+/** The dialog that follows a native payment started without the pay sheet, until its outcome. */
+export function PayStatusModal({ onSuccess, onFail, ref }: PayStatusModalProps) {
+  const modal = useRef<ModalHandle>(null);
+  const status = usePayStatus();
+  const subscriptions = useRef<{ remove(): void }[]>([]);
+  const latest = useRef({ onSuccess, onFail, status });
+  latest.current = { onSuccess, onFail, status };
+
+  const unsubscribe = useCallback(() => {
+    for (const s of subscriptions.current) s.remove();
+    subscriptions.current = [];
+  }, []);
+  useEffect(() => unsubscribe, [unsubscribe]);
+
+  const hide = useCallback(() => {
+    latest.current.status.reset();
+    modal.current?.hide();
+    unsubscribe();
+  }, [unsubscribe]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        modal.current?.show();
+        latest.current.status.paying();
+        unsubscribe();
+        subscriptions.current = [
+          Pay.addListener('pay_ok', () => latest.current.status.success()),
+          Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
+        ];
+      },
+      hide,
+      error: (text) => latest.current.status.error(text),
+    }),
+    [hide, unsubscribe],
+  );
+
+  return (
+    <Modal ref={modal} disableBackdrop>
+      <View style={styles.box}>
+        {status.payStatus ? (
+          <PayStatus
+            status={status.payStatus}
+            payError={status.payError}
+            onSuccess={() => {
+              hide();
+              latest.current.onSuccess?.();
+            }}
+            onError={() => {
+              hide();
+              latest.current.onFail?.();
+            }}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: 'white',
+    borderRadius: Screen.calc(10),
+    width: Screen.calc(240),
+    minHeight: Screen.calc(200),
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+});
