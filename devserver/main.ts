@@ -18,6 +18,7 @@ async function main() {
     demoCode: process.env.PELMO_DEMO_CODE,
     origins,
     log: true,
+    onCodeSent: (phone, code) => console.log(`Sign-in code sent to ${phone}: ${code}`),
   });
   console.log(`Stand-in API server: ${api.url}`);
   console.log('Test hooks (/__reset, /__config, /__records, /__demo, /__test/*): off; only test runs start them.');

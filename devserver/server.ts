@@ -35,6 +35,10 @@ export interface StartOptions {
   host?: string;
   encryptHash?: string;
   demoCode?: string;
+  /** The demo code signs in every demo user (default on). */
+  demoMode?: boolean;
+  /** Hears each sign-in code the stand-in would have sent by text message. */
+  onCodeSent?: (phone: string, code: string) => void;
   /** The test hooks (`/__reset`, `/__config`, `/__test/*`...): only test set-ups turn them on. */
   testHooks?: boolean;
   /** Origins of the web app that may call the API from a browser (its own origin always may). */
@@ -217,6 +221,8 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
     encryptHash: opts.encryptHash ?? '',
     demoCode: opts.demoCode ?? randomDemoCode(),
     testHooks: opts.testHooks === true,
+    demoMode: opts.demoMode ?? true,
+    onCodeSent: opts.onCodeSent,
   };
   const current = createState(options);
   const allowed = new Set([new URL(options.baseUrl).origin, ...(opts.origins ?? []).map((o) => new URL(o).origin)]);

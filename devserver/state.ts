@@ -9,8 +9,12 @@ export interface ServerOptions {
   baseUrl: string;
   /** Key the pay text is enciphered with; the app deciphers it with the same setting. */
   encryptHash: string;
-  /** The one-time sign-in code every demo phone accepts. */
+  /** The sign-in code every demo phone accepts while `demoMode` is on. */
   demoCode: string;
+  /** Off: only codes sent by `api/login/captcha` sign in. */
+  demoMode: boolean;
+  /** Hears each code the stand-in would have sent by text message. */
+  onCodeSent?: (phone: string, code: string) => void;
   /** Whether the test hooks answer (only when tests start the stand-in). */
   testHooks: boolean;
 }

@@ -50,12 +50,15 @@ function address(id: number, name: string, tel: string, place: keyof typeof PLAC
   };
 }
 
-/** One demo user of each role; each signs in with the printed one-time code. */
+/** One demo user of each role and a sub-account; each signs in with the printed demo code. */
 export function buildUsers(cdn: string): DemoUser[] {
   const base = { avatar: `${cdn}images/avatar.png`, unread_count: 3, lkl_account_url: '', extra: { personalized_recommendation: 1 } };
   return [
     { ...base, id: 1, phone: '13800000000', name: '安心宠物医院', role: 0, commission_balance: '0.00', store_type: '1', addresses: [address(11, '张医生', '13800000000', 'shanghai', true), address(12, '张医生', '13800000000', 'guangzhou', false)] },
     { ...base, id: 2, phone: '13800000001', name: '王合伙', role: 1, commission_balance: '1288.50', store_type: '2', addresses: [address(21, '王合伙', '13800000001', 'hangzhou', true)] },
-    { ...base, id: 3, phone: '13800000002', name: '李分销', role: 2, commission_balance: '86.20', store_type: '4', addresses: [address(31, '李分销', '13800000002', 'shanghai', true)] },
+    // Its commission account is not opened yet: the My tab offers to open it.
+    { ...base, id: 3, phone: '13800000002', name: '李分销', role: 2, lkl_account_url: `${cdn}pages/commission-account.html`, commission_balance: '86.20', store_type: '4', addresses: [address(31, '李分销', '13800000002', 'shanghai', true)] },
+    // A sub-account of 王合伙 (the first of its customers), without a picture of its own.
+    { ...base, id: 4, phone: '13902000001', name: '赵宠物医院1号', avatar: '', role: 0, commission_balance: '0.00', store_type: '1', addresses: [address(41, '赵医生', '13902000001', 'hangzhou', true)] },
   ];
 }

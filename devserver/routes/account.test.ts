@@ -10,14 +10,6 @@ beforeEach(() => {
   api = apiClient(server);
 });
 
-it.each([
-  ['a wrong code', { phone: '13800000000', captcha: '000000' }, '验证码错误'],
-  ['a phone of nobody', { phone: '13900000000', captcha: '135790' }, '该手机号未注册'],
-  ['no phone number', { phone: '1380000', captcha: '135790' }, '请输入正确的手机号'],
-])('sign-in with %s is refused with its message', async (_name, body, message) => {
-  expect(await api.post('api/login', body)).toEqual({ status: 422, body: { status: 422, message } });
-});
-
 it('signs in with the demo code; every profile read carries the token', async () => {
   const signIn = await api.signIn('13800000001');
   const token = (signIn.body as Profile).data.token;

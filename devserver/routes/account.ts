@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { buildFootprints, buildSubCustomers, buildWallet, type SubCustomer, type WalletRow } from '../data/account';
 import { cents, yuan } from '../data/random';
 import type { DemoUser } from '../data/users';
@@ -113,17 +111,6 @@ function checkWithdraw(user: DemoUser, body: Record<string, unknown>): string | 
 }
 
 export function register(router: Router, state: State) {
-  router.post('/api/login', ({ body }) => {
-    const phone = text(body.phone);
-    if (!MOBILE.test(phone)) return fail(422, '请输入正确的手机号');
-    if (text(body.captcha) !== state.options.demoCode) return fail(422, '验证码错误');
-    const user = state.users.find((u) => u.phone === phone);
-    if (!user) return fail(422, '该手机号未注册');
-    const token = randomBytes(24).toString('hex');
-    state.sessions.set(token, user.id);
-    return data(profile(state, user, token));
-  });
-
   router.get('/api/customer', (ctx) => data(profile(state, me(state, ctx), ctx.token)));
 
   // Only the members a user may change; role, balance and token stay the server's.

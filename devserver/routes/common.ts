@@ -5,7 +5,6 @@ import { data, fail, ok, type Ctx, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { int } from './shared';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const digest = (v: string) => createHash('md5').update(v).digest('hex').slice(0, 16);
 
@@ -43,17 +42,9 @@ export function formParts(contentType: string, raw: Buffer): FormPart[] {
 // Keys are what the app chose under the prefix: letters, digits, "-", "_", "." and "/" only.
 const SAFE_KEY = /^(?!.*\.\.)[\w][\w\-./]{0,200}$/;
 
-/** Sign-in codes asked for, QR codes and mini-program links for shares, the upload token. */
+/** QR codes and mini-program links for shares, the upload token. */
 export function register(router: Router, state: State) {
-  const common = () => featureState(state, 'common', () => ({ captchaPhones: [] as string[], uploadTokens: new Set<string>() }));
-
-  router.post('/api/login/captcha', ({ body }) => {
-    const phone = text(body.phone);
-    if (!MOBILE.test(phone)) return fail(422, '请输入正确的手机号');
-    // The stand-in sends nothing: every demo phone signs in with the printed demo code.
-    common().captchaPhones.push(phone);
-    return data(null);
-  });
+  const common = () => featureState(state, 'common', () => ({ uploadTokens: new Set<string>() }));
 
   // A picture that stands in for the code: a PNG, as image data.
   router.post('/api/generate/qr-code', ({ body }) => {

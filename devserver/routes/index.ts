@@ -7,6 +7,7 @@ import * as common from './common';
 import * as config from './config';
 import * as goods from './goods';
 import * as invoices from './invoices';
+import * as login from './login';
 import * as messages from './messages';
 import * as orders from './orders';
 import * as pay from './pay';
@@ -16,6 +17,7 @@ import * as testing from './testing';
 const modules: { register(router: Router, state: State): void }[] = [
   config,
   testing,
+  login,
   account,
   addresses,
   goods,

@@ -1,5 +1,6 @@
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
+import { liveCode } from './login';
 
 /** An answer a test chose for a path: it replaces the endpoint's own `times` times (default once). */
 interface ChosenAnswer {
@@ -33,6 +34,11 @@ export function register(router: Router, state: State) {
       phones: state.users.map((u) => ({ phone: u.phone, role: u.role })),
     }),
   );
+  // The code a phone was last sent, as its owner would read it in the text message.
+  router.get('/__codes/:phone', ({ params }) => {
+    const code = liveCode(state, params.phone);
+    return code ? data({ code }) : fail(404, 'no live code');
+  });
   router.get('/__test/not-json', () => ({ raw: '<html>oops</html>', type: 'text/html' }));
   router.get('/__test/throw', () => {
     throw new Error('a handler fault');
