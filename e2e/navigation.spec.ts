@@ -33,7 +33,7 @@ test('signed out, the cart tab opens Login over the tabs', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: '购物车' }).click();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
 
 test('the category tab opens without signing in, and its double press keeps it shown', async ({ page }) => {

@@ -14,7 +14,7 @@ describe('the sign-in gate', () => {
     await renderRoot({ signedIn: false });
     tap(tabButton(label));
     expect(stackNames()).toEqual(['Home', 'Login']);
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { WebViewScreen } from '@/core/webview/WebViewScreen';
+import { Code } from '@/pages/account/Code/Code';
+import { Login } from '@/pages/account/Login/Login';
 import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
 import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
 import { Payment } from '@/pages/cart/Payment/Payment';
@@ -35,8 +37,8 @@ export const tabScreens: Record<TabName, AnyScreen> = {
 export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   About: placeholderPage('关于我们'),
   Contact: placeholderPage('联系客服'),
-  Login: placeholderPage('登录'),
-  Code: placeholderPage(' '),
+  Login,
+  Code,
   WebView: WebViewScreen,
   Search: placeholderPage(),
   GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),

@@ -1,0 +1,152 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { Screen } from '@/components/Screen/Screen';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import { useLoading } from '@/components/LoadingScreen/useLoading';
+import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useNavigator } from '@/core/navigation/useNavigator';
+import { CommonService } from '@/core/services/CommonService';
+import { messageOf } from '@/core/services/errors';
+import { UserService } from '@/core/services/UserService';
+import { useAppDispatch } from '@/core/store';
+import { Toast } from '@/core/toast/Toast';
+
+import { withoutBlanks } from '../Login/phoneText';
+import { codeAutofill } from './codeAutofill';
+import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
+import { useResendCountdown } from './useResendCountdown';
+
+/** Only digits reach the boxes, whatever was typed or pasted. */
+export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+function CodeScreen({ route }: PageProps<'Code'>) {
+  const phone = route.params?.phone ?? '';
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const loading = useLoading();
+  const input = useRef<TextInput>(null);
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const countdown = useResendCountdown();
+  // Read by the blur handler in the same turn the text changed, before a redraw.
+  const codeNow = useRef('');
+  // One sign-in and one code request at a time, for as long as the screen lives.
+  const signingIn = useRef(false);
+  const resending = useRef(false);
+  const mounted = useRef(true);
+
+  const { start: startCountdown } = countdown;
+  useEffect(() => {
+    // A code was just sent: resending waits for the count.
+    startCountdown();
+  }, [startCountdown]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      loading.hide();
+    },
+    [loading],
+  );
+
+  const onChangeText = useCallback((text: string) => {
+    const next = codeDigits(text);
+    codeNow.current = next;
+    setCode(next);
+    if (next.length === CODE_LENGTH) input.current?.blur();
+  }, []);
+
+  const goHome = useCallback(() => {
+    // Gone back during the sign-in: the container still takes the reset.
+    if (mounted.current) navigator.reset('Home');
+    else if (navigationRef.isReady())
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [navigator]);
+
+  const onBlur = useCallback(() => {
+    setFocused(false);
+    if (codeNow.current.length !== CODE_LENGTH || signingIn.current) return;
+    signingIn.current = true;
+    loading.show();
+    void dispatch(
+      UserService.login({
+        phone: withoutBlanks(phone),
+        captcha: codeNow.current,
+        onSuccess: goHome,
+        onComplete: () => {
+          loading.hide();
+          signingIn.current = false;
+        },
+      }),
+    );
+  }, [dispatch, goHome, loading, phone]);
+
+  const resend = useCallback(async () => {
+    if (countdown.count > 0 || resending.current) return;
+    resending.current = true;
+    try {
+      await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
+      if (mounted.current) startCountdown();
+    } catch (e) {
+      Toast.show(`登录失败:${messageOf(e)}`);
+    } finally {
+      resending.current = false;
+    }
+  }, [countdown.count, phone, startCountdown]);
+
+  const hideKeyboard = useCallback(() => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  }, []);
+
+  const counting = countdown.count > 0;
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={hideKeyboard}>
+      <View style={styles.page}>
+        <TextInput
+          ref={input}
+          style={styles.hiddenInput}
+          value={code}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={onBlur}
+          keyboardType="number-pad"
+          autoFocus
+          caretHidden
+          accessibilityLabel="验证码"
+          {...codeAutofill}
+        />
+        <Text style={styles.title}>请输入验证码</Text>
+        <Text style={styles.sentTo}>{`已发送至 ${phone}`}</Text>
+        <CodeBoxes code={code} focused={focused} onPress={() => input.current?.focus()} />
+        <Text
+          accessibilityRole="link"
+          style={[styles.resend, { color: counting ? '#999' : theme.colors.blue }]}
+          onPress={resend}
+        >
+          {counting ? `${countdown.count}秒后重新获取验证码` : '重新获取验证码'}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export const Code = CreatePage({ Component: CodeScreen, navigationProps: () => ({ title: ' ' }) });
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+    paddingHorizontal: Screen.calc(30),
+    overflow: 'hidden',
+  },
+  // Out of sight above the top edge: the boxes draw what it holds.
+  hiddenInput: { position: 'absolute', top: -200, left: 0, width: 200, height: 40, opacity: 0 },
+  title: { fontSize: Screen.calc(20), fontWeight: '500', marginTop: Screen.calc(30) },
+  sentTo: { fontSize: Screen.calc(14), color: '#999', marginTop: Screen.calc(10) },
+  resend: { fontSize: Screen.calc(14), marginTop: Screen.calc(25) },
+});
