@@ -56,7 +56,7 @@ test('signed out, a cart or My address opens Login over Home', async ({ page }) 
   for (const path of ['/cart', '/my']) {
     await openApp(page, path);
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   }
 });
 
