@@ -78,7 +78,7 @@ describe('what the root reads before its first screen and request', () => {
 
   it.each([
     ['a kept user', true, 'title: 购物车', ['Home'], 'Cart'],
-    ['nobody kept', false, 'title: 登录', ['Home', 'Login'], 'Index'],
+    ['nobody kept', false, '已阅读并同意', ['Home', 'Login'], 'Index'],
   ])('a launch link to the cart with %s', async (_, kept, shown, stack, tab) => {
     if (kept) await Storage.set('user', { token: 'kept', phone: '13800000000', name: 'x' });
     mockLinking('pelmo://cart');

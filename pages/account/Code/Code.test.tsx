@@ -1,5 +1,5 @@
 import type { Config } from '@jest/types';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import {
@@ -129,7 +129,7 @@ describe('the code boxes', () => {
     fireEvent.changeText(codeInput(), '123456');
     fireEvent(codeInput(), 'blur');
     await act(async () => navigationRef.goBack());
-    expect(loadingShown(store)).toBe(false);
+    await waitFor(() => expect(loadingShown(store)).toBe(false));
     await act(async () => {
       logins[0].onSuccess!();
       logins[0].onComplete!();
@@ -180,6 +180,7 @@ describe('the resend link', () => {
     expect(cleared).not.toHaveBeenCalledWith(timer);
     await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual(['Home', 'Login']);
-    expect(cleared).toHaveBeenCalledWith(timer);
+    // The screen goes once its closing transition has run.
+    await waitFor(() => expect(cleared).toHaveBeenCalledWith(timer));
   });
 });
