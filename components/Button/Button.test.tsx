@@ -67,4 +67,13 @@ describe('Button', () => {
     expect(gradient.props.colors).toEqual(colors);
     expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ position: 'absolute' });
   });
+
+  it('hands what it does not use itself to the pressable it draws', () => {
+    const onLongPress = jest.fn();
+    render(<Button title="删除" accessibilityLabel="删除地址" accessibilityHint="长按删除" onLongPress={onLongPress} />);
+    const button = screen.getByRole('button', { name: '删除地址' });
+    expect(button.props.accessibilityHint).toBe('长按删除');
+    fireEvent(button, 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
 });

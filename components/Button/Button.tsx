@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EnhancedPressable } from '@/components/Pressable/Pressable';
+import { EnhancedPressable, type PressableProps } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
@@ -24,7 +24,10 @@ export type ButtonGradient = {
   disabledColors?: readonly string[];
 };
 
-export type ButtonProps = {
+/** Everything the kit doesn't handle goes to the pressable it draws (labels, long press, hit area). */
+type PassedOn = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'>;
+
+export type ButtonProps = PassedOn & {
   title?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   /** Fill of the solid form; border and title of the outlined one. */
@@ -41,7 +44,6 @@ export type ButtonProps = {
   titleStyle?: StyleProp<TextStyle>;
   disabledStyle?: StyleProp<ViewStyle>;
   disabledTitleStyle?: StyleProp<TextStyle>;
-  testID?: string;
 };
 
 const HEIGHT = Screen.calc(38);
@@ -70,7 +72,7 @@ export function Button({
   titleStyle,
   disabledStyle,
   disabledTitleStyle,
-  testID,
+  ...rest
 }: ButtonProps) {
   const solid = type === 'solid';
   const pill = isRadius ? { borderRadius: buttonHeight(style) / 2 } : null;
@@ -91,11 +93,12 @@ export function Button({
     <View style={[styles.container, containerStyle, pill]}>
       <EnhancedPressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !live, busy: loading }}
+        hitSlop={0}
+        {...rest}
+        accessibilityState={{ ...rest.accessibilityState, disabled: !live, busy: loading }}
         disabled={!live}
         onPress={live ? onPress : undefined}
-        hitSlop={0}
-        testID={testID}
+        onLongPress={live ? rest.onLongPress : undefined}
         style={[styles.button, fill, style, disabledFill, disabled && disabledStyle, pill]}
       >
         {gradientColors && gradientColors.length >= 2 ? (

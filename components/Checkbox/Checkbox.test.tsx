@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
@@ -30,5 +31,21 @@ describe('Checkbox', () => {
   it('draws its glyph at the size asked', () => {
     render(<Checkbox size={30} testID="box" />);
     expect(screen.getByTestId('box-icon')).toHaveStyle({ fontSize: 30 });
+  });
+
+  it('hands what it does not use itself to the pressable it draws', () => {
+    render(<Checkbox title="全选" accessibilityLabel="全选商品" accessibilityHint="选中本店全部商品" nativeID="all" />);
+    const box = screen.getByRole('checkbox', { name: '全选商品' });
+    expect(box.props.accessibilityHint).toBe('选中本店全部商品');
+    expect(box.props.nativeID).toBe('all');
+  });
+
+  it.each([
+    [true, '已选'],
+    [false, '未选'],
+  ])('checked %p draws the icon it was given, %s', (checked, shown) => {
+    render(<Checkbox checked={checked} checkedIcon={<Text>已选</Text>} uncheckedIcon={<Text>未选</Text>} testID="box" />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('box-icon')).toBeNull();
   });
 });

@@ -2,12 +2,15 @@ import { type ReactNode } from 'react';
 import { type GestureResponderEvent, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
-import { EnhancedPressable } from '@/components/Pressable/Pressable';
+import { EnhancedPressable, type PressableProps } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 
-export type CheckboxProps = {
+/** Everything the kit doesn't handle goes to the pressable it draws. */
+type PassedOn = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'>;
+
+export type CheckboxProps = PassedOn & {
   checked?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
@@ -16,8 +19,9 @@ export type CheckboxProps = {
   title?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  hitSlop?: number;
-  testID?: string;
+  /** Drawn in place of the kit's glyphs. */
+  checkedIcon?: ReactNode;
+  uncheckedIcon?: ReactNode;
 };
 
 export function Checkbox({
@@ -28,23 +32,26 @@ export function Checkbox({
   title,
   textStyle,
   containerStyle,
-  hitSlop,
-  testID,
+  checkedIcon,
+  uncheckedIcon,
+  ...rest
 }: CheckboxProps) {
+  const { testID } = rest;
   const color = disabled ? theme.colors.disabled : checked ? theme.colors.primary : theme.colors.gray;
   return (
     <EnhancedPressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
       accessibilityLabel={typeof title === 'string' ? title : undefined}
+      activeOpacity={1}
+      {...rest}
+      accessibilityState={{ ...rest.accessibilityState, checked, disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      hitSlop={hitSlop}
-      activeOpacity={1}
-      testID={testID}
       style={[styles.container, containerStyle]}
     >
-      <Icon name={checked ? 'check-fill' : 'uncheck'} size={size} color={color} testID={testID ? `${testID}-icon` : undefined} />
+      {(checked ? checkedIcon : uncheckedIcon) ?? (
+        <Icon name={checked ? 'check-fill' : 'uncheck'} size={size} color={color} testID={testID ? `${testID}-icon` : undefined} />
+      )}
       {title != null && title !== '' ? (
         typeof title === 'string' ? (
           <Text style={[styles.title, textStyle]}>{title}</Text>

@@ -6,14 +6,14 @@ import { Screen } from '@/components/Screen/Screen';
 
 import { HeaderSearch, type HeaderSearchHandle, type HeaderSearchProps } from './HeaderSearch';
 
-const mockPop = jest.fn();
-jest.mock('@/core/navigation/useNavigator', () => ({ useNavigator: () => ({ pop: mockPop }) }));
+const mockBack = jest.fn();
+jest.mock('@/core/navigation/useNavigator', () => ({ useNavigator: () => ({ goBack: mockBack }) }));
 
 const { calc } = Screen;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPop.mockClear();
+  mockBack.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -74,7 +74,7 @@ describe('HeaderSearch', () => {
   it('leaves the screen from the back arrow', () => {
     draw();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(mockPop).toHaveBeenCalledTimes(1);
+    expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
   it('hands the search-mode flag and the cancel to rightButtons, and keeps room for them', () => {

@@ -49,7 +49,7 @@ function HeaderSearchView({
   onCancel,
   rightButtons,
 }: HeaderSearchProps) {
-  const { pop } = useNavigator();
+  const { goBack } = useNavigator();
   const searchRef = useRef<InputHandle>(null);
   const [keyword, setKeywordText] = useState('');
   const [searching, setSearching] = useState(false);
@@ -104,7 +104,7 @@ function HeaderSearchView({
 
   const left = (
     <Animated.View testID="header-search-back" style={[styles.side, { left: searching ? -SIDE_WIDTH : 0 }, backStyle]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={6} onPress={() => pop()} style={styles.sideButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={6} onPress={() => goBack()} style={styles.sideButton}>
         <Icon name="arrow" size={calc(20)} color="#333" style={styles.back} />
       </Pressable>
     </Animated.View>

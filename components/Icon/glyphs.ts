@@ -78,6 +78,7 @@ export const glyphs = {
   pay: 'card-outline',
   deliver: 'car-outline',
   receive: 'cube-outline',
+  received: 'cube',
   'after-sale': 'refresh-circle-outline',
   comment: 'chatbubble-ellipses-outline',
   invoice: 'receipt-outline',
@@ -109,7 +110,7 @@ export const glyphs = {
   'share-link': 'link',
   'share-poster': 'image-outline',
   'share-refresh': 'refresh',
-  'share-save': 'download-outline',
+  download: 'download-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof glyphs;

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { createContext, type ReactNode, useContext } from 'react';
 import { BackHandler, StatusBar, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Toast } from '@/core/toast/Toast';
 import { CreatePage } from './CreatePage';
 import { navigationRef } from './navigationRef';
 import type { PageOptions } from './PageContainer';
+import { useNavigator } from './useNavigator';
 import { fakeClock, renderRoot, screen, shownTab, stackNames, tap } from './testRoot';
 
 /** The Android back button: handlers newest first, the app leaves when none takes the press. */
@@ -91,6 +92,11 @@ function Content({ route }: { route: { name: string } }) {
 
 type Props = { route: { name: string; params?: object } };
 
+function SelfTitle() {
+  const navigator = useNavigator();
+  return <Text onPress={() => navigator.setTitle('页面自己的标题')}>改标题</Text>;
+}
+
 function page(navigationProps?: (props: Props) => PageOptions, Provider?: (p: { children?: ReactNode }) => ReactNode) {
   return CreatePage<Props>({
     Component: Content,
@@ -107,6 +113,8 @@ const pages = {
   Titled: page(({ route }) => ({ title: (route.params as { name?: string } | undefined)?.name ?? '默认' })),
   Bare: page(() => ({ hideSafe: true, statusBar: { barStyle: 'light-content', backgroundColor: '#e94529' } })),
   Provided: page(undefined, ({ children }) => <Order.Provider value="order context">{children}</Order.Provider>),
+  // Like the in-app browser: a route title at first, then the page's own.
+  SelfTitled: CreatePage({ Component: SelfTitle, navigationProps: () => ({ title: '加载中...' }) }),
 };
 const onRight = jest.fn();
 const onGuard = jest.fn();
@@ -158,6 +166,16 @@ describe('page options', () => {
     expect(headerTitle()).toBe('旧');
     act(() => navigationRef.setParams({ name: '新' } as never));
     expect(headerTitle()).toBe('新');
+  });
+
+  it('are applied when they change, so a title the screen set survives a screen opened over it', () => {
+    renderPages(stackOf('SelfTitled'));
+    expect(headerTitle()).toBe('加载中...');
+    fireEvent.press(screen.getByText('改标题'));
+    expect(headerTitle()).toBe('页面自己的标题');
+    act(() => navigationRef.navigate('Plain' as never));
+    act(() => navigationRef.goBack());
+    expect(headerTitle()).toBe('页面自己的标题');
   });
 
   it('wrap the content in the provider', () => {

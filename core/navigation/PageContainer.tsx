@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSettings } from '@/app/settings';
 import { Toast } from '@/core/toast/Toast';
+import { deepEqual } from '@/core/utils/deepEqual';
 
 import { BackButton } from './BackButton';
 import { handleBackPress } from './backPress';
@@ -48,6 +49,9 @@ export type PageOptions = {
 
 export type PageContainerProps = PageOptions & { children?: ReactNode };
 
+/** Page options that reach the header together. */
+type OptionGroup = 'header' | 'right' | 'title' | 'navigationOptions';
+
 const DEFAULT_STATUS_BAR = {
   backgroundColor: 'transparent',
   translucent: true,
@@ -62,29 +66,49 @@ export function PageContainer({ children, ...options }: PageContainerProps) {
   const insets = useSafeAreaInsets();
   const { backOnPress, hideSafe, safeAreaViewStyle, statusBar } = options;
 
-  // Read by the back handler, which is registered once per focus.
+  // Read by the back buttons at press time, so a new function each drawing changes nothing.
   const backOnPressRef = useRef(backOnPress);
   backOnPressRef.current = backOnPress;
   const lastPress = useRef<number | undefined>(undefined);
+  const applied = useRef<Partial<Record<OptionGroup, unknown[]>>>({});
 
-  // After every drawing: the header follows options that depend on route parameters.
+  // Only what changed since it was last applied goes to the header: a title the screen set
+  // itself (a web page's title) stays when the screen redraws or comes back into focus.
   useLayoutEffect(() => {
     const { title, hideHeader, headerStyle, backIconColor, headerLeft, rightButtons, navigationOptions } =
       options;
+    const wasHidden = applied.current.header?.[0] === true;
+    const changed = (group: OptionGroup, inputs: unknown[]) => {
+      const last = applied.current[group];
+      if (last && deepEqual(last, inputs)) return false;
+      applied.current[group] = inputs;
+      return true;
+    };
     const header: StackNavigationOptions = {};
-    if (hideHeader) {
-      header.headerShown = false;
-    } else {
-      // With nothing below (a screen a launch link opened), back leads to Home.
-      const onBack = backOnPress ?? navigator.goBack;
-      header.headerLeft = headerLeft
-        ? () => headerLeft
-        : () => <BackButton color={backIconColor ?? '#333'} onPress={onBack} />;
-      header.headerStyle = [styles.header, headerStyle];
+    if (changed('header', [hideHeader, headerLeft, backIconColor, headerStyle, backOnPress !== undefined])) {
+      if (hideHeader) {
+        header.headerShown = false;
+      } else {
+        // With nothing below (a screen a launch link opened), back leads to Home.
+        const onBack = () => (backOnPressRef.current ?? navigator.goBack)();
+        if (wasHidden) header.headerShown = true;
+        header.headerLeft = headerLeft
+          ? () => headerLeft
+          : () => <BackButton color={backIconColor ?? '#333'} onPress={onBack} />;
+        header.headerStyle = [styles.header, headerStyle];
+      }
     }
-    if (rightButtons) header.headerRight = () => <HeaderButtons items={rightButtons} />;
-    if (title !== undefined) header.title = title;
-    navigation.setOptions({ ...header, ...navigationOptions });
+    if (changed('right', [rightButtons]) && rightButtons) {
+      header.headerRight = () => <HeaderButtons items={rightButtons} />;
+    }
+    if (changed('title', [title]) && title !== undefined) header.title = title;
+    // Last, so it wins over the above: whole when it changed, else over what was just set.
+    const own = changed('navigationOptions', [navigationOptions]);
+    const extra = Object.fromEntries(
+      Object.entries(navigationOptions ?? {}).filter(([key]) => own || key in header),
+    );
+    const next = { ...header, ...extra };
+    if (Object.keys(next).length > 0) navigation.setOptions(next);
   });
 
   // Only the focused screen takes the press: a covered screen's `backOnPress` must not catch

@@ -6,7 +6,10 @@ import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { captureRef } from 'react-native-view-shot';
 
-import { BottomSheetHost } from '@/components/BottomSheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheet, BottomSheetHost } from '@/components/BottomSheet';
+import { Screen } from '@/components/Screen/Screen';
 import { Share } from '@/core/bridges/Share';
 import { CommonService } from '@/core/services/CommonService';
 import { createAppStore } from '@/core/store';
@@ -14,6 +17,7 @@ import { Toast } from '@/core/toast/Toast';
 
 import { usePoster } from './PosterContext';
 import { ShareSheet, type ShareSheetHandle, type ShareSheetProps } from './ShareSheet';
+import { SHARE_LOCK_MS } from './useShareAction';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'BASE64') }));
 
@@ -120,6 +124,32 @@ describe('ShareSheet', () => {
     await settle();
     await press('微信好友');
     expect(shareWX).toHaveBeenCalledWith('【Zorvik】[宠物之家]', '', '', 'https://shop.example.com/store?id=3&source=share');
+  });
+
+  it('frees the one-share-at-a-time lock when a share never settles', async () => {
+    canOpen.mockResolvedValue(true);
+    shareWX.mockReturnValue(new Promise(() => {}));
+    await openSheet();
+    await press('微信好友');
+    await press('微信好友');
+    expect(shareWX).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(SHARE_LOCK_MS));
+    await press('微信好友');
+    expect(shareWX).toHaveBeenCalledTimes(2);
+  });
+
+  it('is as high as its design length plus the bottom inset', async () => {
+    const ref = createRef<ShareSheetHandle>();
+    render(<ShareSheet ref={ref} data={DATA} />, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 430, height: 932 }, insets: { top: 59, bottom: 34, left: 0, right: 0 } }}>
+          <Provider store={createAppStore()}>
+            <BottomSheetHost>{children}</BottomSheetHost>
+          </Provider>
+        </SafeAreaProvider>
+      ),
+    });
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([Screen.calc(220) + 34]);
   });
 
   it('closes on the cancel bar and then calls onCancel', async () => {

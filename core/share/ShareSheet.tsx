@@ -27,8 +27,8 @@ import type { ShareData, ShareItem } from './types';
 import { useShareAction, type ShareActionOptions } from './useShareAction';
 
 const calc = Screen.calc;
+/** The sheet's height in design units, above the bottom inset. */
 const SHEET_HEIGHT = 220;
-const SNAP_POINTS = [SHEET_HEIGHT];
 
 export interface ShareSheetHandle {
   /** Opens the sheet; given data replaces the screen's data for this and later showings. */
@@ -68,7 +68,11 @@ export function ShareSheet({
   const [qrcode, setQrcode] = useState('');
   // The store holds the server's configuration as it arrived.
   const appConfig = useAppSelector((s) => s.global.appConfig, deepEqual) as AppConfig;
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
+  // Scaled like its content, plus the home indicator's band, so the cancel bar is never cut.
+  const sheetHeight = calc(SHEET_HEIGHT) + (insets?.bottom ?? 0);
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
 
   const current = shown ?? data;
   const enableWeapp = appConfig.share_config?.enable_weapp;
@@ -122,7 +126,7 @@ export function ShareSheet({
       style: styles.dim,
       children:
         qrcode && Poster ? (
-          <View style={[styles.posterArea, { top: topInset }]} pointerEvents="box-none">
+          <View style={[styles.posterArea, { top: topInset, bottom: sheetHeight }]} pointerEvents="box-none">
             <View ref={posterView} collapsable={false}>
               <PosterContext.Provider value={poster}>
                 <Poster />
@@ -131,14 +135,14 @@ export function ShareSheet({
           </View>
         ) : null,
     }),
-    [qrcode, Poster, poster, topInset],
+    [qrcode, Poster, poster, topInset, sheetHeight],
   );
 
   return (
     <BottomSheet
       ref={sheet}
       title={title}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints}
       enablePanDownToClose={false}
       handleIndicatorStyle={styles.noIndicator}
       backdropProps={backdrop}
@@ -195,7 +199,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: SHEET_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,10 @@
 import { createShareActions, type ShareDeps, type SheetState } from './shareActions';
+import { brandShareData, storeShareData } from './shareData';
 import type { ShareData } from './types';
+
+// The bundled picture's address, as the asset system gives it on a phone.
+const BUNDLED_LOGO = 'file:///bundle/assets/logo.png';
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'file:///bundle/assets/logo.png' }) } }));
 
 const DATA: ShareData = {
   title: '猫砂',
@@ -79,6 +84,17 @@ describe('微信好友', () => {
     const s = setup(options);
     await s.actions.friends();
     expect(s.calls).toEqual(expected);
+  });
+
+  it.each([
+    ['store', storeShareData({ id: 3, name: '宠物之家', logo: '' })],
+    ['brand', brandShareData({ id: 4, name: '皇家', logo: '', description: '猫粮' })],
+  ])('sends the built-in logo for a %s without a logo of its own', async (_, data) => {
+    const s = setup({ data });
+    await s.actions.friends();
+    await s.actions.moments();
+    const images = s.calls.filter(([name]) => name === 'shareWX' || name === 'shareWXTimeLine').map((call) => call[3]);
+    expect(images).toEqual([BUNDLED_LOGO, BUNDLED_LOGO]);
   });
 
   it('leaves the sheet open when the share fails', async () => {

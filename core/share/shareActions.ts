@@ -1,5 +1,6 @@
 import type { MiniProgramShare, ShareCall } from '@/core/bridges/Share';
 
+import { pictureAddress } from './pictureAddress';
 import { copyText, shareTitle, splitMiniPath } from './shareData';
 import type { ShareData } from './types';
 
@@ -34,7 +35,7 @@ export interface SheetState {
 const messageOf = (e: unknown, fallback: string) =>
   e instanceof Error && e.message ? e.message : typeof e === 'string' && e ? e : fallback;
 
-const imageOf = (data: ShareData) => (typeof data.image === 'string' ? data.image : '');
+const imageOf = (data: ShareData) => pictureAddress(data.image);
 
 /** The share channels and actions of one sheet. */
 export function createShareActions(deps: ShareDeps, sheet: SheetState) {

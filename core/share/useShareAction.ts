@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { AppSettings } from '@/app/settings';
 import { Share } from '@/core/bridges/Share';
@@ -13,6 +13,9 @@ import { createShareActions, type ShareDeps, type SheetState } from './shareActi
 import type { ShareItem } from './types';
 
 const WECHAT = 'weixin://';
+
+/** A share that has not settled by then (the SDK never called back) no longer blocks presses. */
+export const SHARE_LOCK_MS = 10000;
 
 export interface ShareActionOptions {
   extraShares?: ShareItem[];
@@ -55,7 +58,10 @@ export function useShareAction(sheet: SheetState, posterMode: boolean, options: 
   sheetRef.current = sheet;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const busy = useRef(false);
+  // The press under way, if any; a late end of an earlier one doesn't release a later one.
+  const busy = useRef<object | null>(null);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
 
   const actions = useMemo(
     () =>
@@ -73,7 +79,13 @@ export function useShareAction(sheet: SheetState, posterMode: boolean, options: 
   const press = useMemo(
     () => async (item: ShareItem) => {
       if (busy.current) return;
-      busy.current = true;
+      const run = {};
+      busy.current = run;
+      const release = () => {
+        if (busy.current === run) busy.current = null;
+      };
+      const timer = setTimeout(release, SHARE_LOCK_MS);
+      lockTimer.current = timer;
       try {
         if (item.scheme && !(await canOpenURL(item.scheme).catch(() => false))) {
           deps.toast.show(`您尚未安装${item.appName ?? ''}`);
@@ -83,7 +95,8 @@ export function useShareAction(sheet: SheetState, posterMode: boolean, options: 
       } catch {
         // A failed or cancelled share leaves the sheet open.
       } finally {
-        busy.current = false;
+        clearTimeout(timer);
+        release();
       }
     },
     [deps],
@@ -112,7 +125,7 @@ export function useShareAction(sheet: SheetState, posterMode: boolean, options: 
       ...extraShares,
     ];
     const more: ShareItem[] = posterMode
-      ? [{ key: 'save', label: '保存图片', icon: 'share-save', round: true, onPress: actions.save }]
+      ? [{ key: 'save', label: '保存图片', icon: 'download', round: true, onPress: actions.save }]
       : [
           {
             key: 'copy',
