@@ -10,6 +10,7 @@ import { Screen } from '@/components/Screen/Screen';
 import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
+import { useSubmit } from '@/core/http/useSubmit';
 import { ActivityService } from '@/core/services/ActivityService';
 import { CartService } from '@/core/services/CartService';
 import { messageOf } from '@/core/services/errors';
@@ -51,9 +52,9 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
   const [goods, setGoods] = useState<Goods | null>(null);
   const [quantity, setQuantityState] = useState(1);
   const [loading, setLoading] = useState(false);
-  // The latest quantity and the running add, read by handlers that run before a redraw.
+  // The latest quantity, read by handlers that run before a redraw.
   const latest = useRef(1);
-  const adding = useRef(false);
+  const submit = useSubmit();
   const tracker = useEventTracker(keyword ? { goods_id: goods?.id, keyword } : { goods_id: goods?.id });
 
   const rules = purchaseRules(goods);
@@ -100,27 +101,26 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
     setQuantity(base + rules.step);
   };
 
-  const add = async () => {
-    if (!goods || adding.current) return;
-    // A typed quantity is never sent as typed: one outside the rules is put back first.
-    if (!settleQuantity()) return;
-    adding.current = true;
-    setLoading(true);
-    const shown = goods;
-    try {
-      const answer = await CartService.add({ goodsId: shown.id, goodsQuantity: latest.current });
-      const count = Number(answer?.data?.info?.goods_quantity);
-      if (Number.isFinite(count)) dispatch(CartService.updateQuantity(count));
-      Toast.show('已添加到购物车');
-      sheet.current?.hide();
-    } catch (e) {
-      Toast.show(messageOf(e));
-    } finally {
-      adding.current = false;
-      setLoading(false);
-    }
-    tracker.click('goods-cart', { goods_id: shown.id });
-  };
+  const add = () =>
+    submit(async () => {
+      if (!goods) return;
+      // A typed quantity is never sent as typed: one outside the rules is put back first.
+      if (!settleQuantity()) return;
+      const shown = goods;
+      setLoading(true);
+      try {
+        const answer = await CartService.add({ goodsId: shown.id, goodsQuantity: latest.current });
+        const count = Number(answer?.data?.info?.goods_quantity);
+        if (Number.isFinite(count)) dispatch(CartService.updateQuantity(count));
+        Toast.show('已添加到购物车');
+        sheet.current?.hide();
+      } catch (e) {
+        Toast.show(messageOf(e));
+      } finally {
+        setLoading(false);
+      }
+      tracker.click('goods-cart', { goods_id: shown.id });
+    });
 
   const openGifts = () => {
     tracker.click('goods-gift');
