@@ -38,6 +38,29 @@ const TAG_TREE: [string, [string, string[]][]][] = [
 const SPECS = ['10片/盒', '2kg/袋', '1.5kg*4袋', '100ml/瓶', '30粒/瓶', '500g/罐', '12支/盒', '5kg/袋'];
 const UNITS = ['盒', '袋', '瓶', '罐', '箱'];
 const PROVINCES = ['上海市', '浙江省', '江苏省', '广东省', '四川省'];
+// Every province but 广东省 and the three special regions: a list long enough to scroll.
+const MOST_PROVINCES = [
+  '北京市', '天津市', '河北省', '山西省', '内蒙古自治区', '辽宁省', '吉林省', '黑龙江省', '上海市', '江苏省',
+  '浙江省', '安徽省', '福建省', '江西省', '山东省', '河南省', '湖北省', '湖南省', '广西壮族自治区', '海南省',
+  '重庆市', '四川省', '贵州省', '云南省', '西藏自治区', '陕西省', '甘肃省', '青海省', '宁夏回族自治区', '新疆维吾尔自治区',
+];
+
+/** Provinces a goods may be sold in; none listed means everywhere. */
+function sellableAreas(n: number): string[] {
+  if (n % 6 !== 1) return [];
+  if (n % 24 === 13) return MOST_PROVINCES;
+  return PROVINCES.slice(0, n % 4 === 1 ? 3 : 5);
+}
+
+/** How many gifts a gift goods carries: one, or 2, 3 or 6 of them. */
+const giftCount = (n: number) => [1, 6, 3, 2][n % 4];
+
+/** Purchase rules: most goods from 1 piece; some from 3 in threes, some from 10 in fives. */
+function purchaseRules(n: number) {
+  const [minimum, step] = n % 7 === 2 ? [3, 3] : n % 7 === 5 ? [10, 5] : [1, 1];
+  const limit = n % 19 === 7 ? 20 : n % 7 === 5 && n % 3 === 0 ? 40 : 0;
+  return { purchase_minimum: minimum, purchase_step: step, purchase_limit: limit };
+}
 
 /** The demo marketplace: shops, brands, a three-level tag tree and goods with every mark. */
 export function buildCatalogue(cdn: string) {
@@ -81,10 +104,12 @@ export function buildCatalogue(cdn: string) {
     const leaf = leafTags[n % leafTags.length];
     const price = rnd.int(8, 600) * 100 + rnd.pick([0, 50, 90]);
     const nearExpiry = n % 11 === 3;
-    const month = nearExpiry ? '2027-03' : `20${rnd.int(28, 30)}-${String(rnd.int(1, 12)).padStart(2, '0')}`;
+    // Drawn only for goods not near expiry, so every other drawn value stays as it was.
+    const drawnMonth = nearExpiry ? '2027-03' : `20${rnd.int(28, 30)}-${String(rnd.int(1, 12)).padStart(2, '0')}`;
+    // Some goods are already past their date; a past date counts as near expiry too.
+    const month = n % 29 === 14 ? '2026-10' : drawnMonth;
     const gift = n % 9 === 4;
     const special = leaf.l1.name === '药品' && n % 5 === 0;
-    const minimum = n % 7 === 2 ? 3 : 1;
     return {
       id,
       title: `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${SPECS[n % SPECS.length]}`,
@@ -95,7 +120,8 @@ export function buildCatalogue(cdn: string) {
       selling_price: yuan(price),
       origin_price: yuan(Math.round(price * 1.25)),
       retail_price: yuan(Math.round(price * 1.6)),
-      commission_price: yuan(Math.round(price * 0.06)),
+      // Some goods earn no commission.
+      commission_price: n % 23 === 20 ? '0.00' : yuan(Math.round(price * 0.06)),
       expiry_date: n % 13 === 5 ? `${month.replace('-', '.')}.15` : month,
       is_preorder: n % 10 === 6 ? 1 : 0,
       is_not_salable: n % 37 === 36 ? 4 : 0,
@@ -106,7 +132,7 @@ export function buildCatalogue(cdn: string) {
         is_scratch: n % 17 === 8 ? 1 : 0,
         freight_type: n % 4,
         is_special: special ? 1 : 0,
-        available_province: n % 6 === 1 ? PROVINCES.slice(0, 3) : [],
+        available_province: sellableAreas(n),
         approval_type: special ? `兽药字(2025)${String(90000 + id)}` : '',
         no_reason: n % 3 === 0 ? 1 : 0,
       },
@@ -114,8 +140,15 @@ export function buildCatalogue(cdn: string) {
         is_free_shipping: n % 5 === 1 ? 1 : 0,
         // Pieces: free shipping from this many, and one gift set for each this many.
         threshold: n % 5 === 1 || gift ? (n % 3) + 2 : 0,
+        // A gift's goods id is 1000 × its place (from 1) + the goods' id.
         gift_goods: gift
-          ? [{ id: 1000 + id, thumb: img('gift'), title: `赠品 ${leaf.l3.name}试用装`, spec: '1份', amount: 1 }]
+          ? Array.from({ length: giftCount(n) }, (_g, k) => ({
+              id: 1000 * (k + 1) + id,
+              thumb: img('gift'),
+              title: k === 0 ? `赠品 ${leaf.l3.name}试用装` : `赠品 ${leaf.l3.name}试用装 ${k + 1}号`,
+              spec: k === 0 ? '1份' : `${k + 1}份`,
+              amount: k % 2 === 0 ? 1 : 2,
+            }))
           : [],
       },
       shop: { id: shop.id, name: shop.name, logo: shop.logo, extra: shop.extra },
@@ -125,9 +158,7 @@ export function buildCatalogue(cdn: string) {
           ? { rank: (n % 5) + 1, rank_name: `${leaf.l2.name}热销榜`, type: 'sale', tag_id: leaf.l2.id }
           : null,
       tags_id: [leaf.l3.id, leaf.l2.id, leaf.l1.id],
-      purchase_minimum: minimum,
-      purchase_step: minimum,
-      purchase_limit: n % 19 === 7 ? 20 : 0,
+      ...purchaseRules(n),
       number_of_purchases: rnd.int(3, 900),
     };
   });

@@ -81,6 +81,40 @@ describe('the cart the stand-in keeps', () => {
     expect(await add(goodsId, quantity, type)).toEqual({ status: 422, body: { status: 422, message } });
   });
 
+  describe('the purchase rules of an add', () => {
+    // Goods 13 sells from 10 in fives up to 40 瓶; goods 6 from 10 in fives, without a limit.
+    it('has goods with a minimum, a step and a limit', () => {
+      expect(goods(13)).toMatchObject({ purchase_minimum: 10, purchase_step: 5, purchase_limit: 40, unit: '瓶' });
+      expect(goods(6)).toMatchObject({ purchase_minimum: 10, purchase_step: 5, purchase_limit: 0 });
+    });
+
+    it.each<[string, number, unknown, string]>([
+      ['a fraction', 13, 12.5, '购买数量不正确'],
+      ['a text that is no number', 13, 'abc', '购买数量不正确'],
+      ['a number past the safe range', 6, 1e300, '购买数量不正确'],
+      ['below the minimum', 13, 5, '该商品10瓶起购'],
+      ['off the step', 13, 12, '该商品需按5瓶的倍数购买'],
+      ['past the limit', 13, 100000, '该商品限购40瓶'],
+    ])('refuses %s and stores nothing', async (_name, goodsId, quantity, message) => {
+      const answer = await api.post('api/customer/carts', { goods_id: goodsId, goods_quantity: quantity, type: 0 });
+      expect(answer).toEqual({ status: 422, body: { status: 422, message } });
+      expect((await api.get('api/customer/carts?receiver_id=0')).status).toBe(404);
+    });
+
+    it('counts the pieces already in the cart against the limit, and keeps them on a refusal', async () => {
+      await add(13, 30);
+      expect(await add(13, 15)).toEqual({ status: 422, body: { status: 422, message: '该商品限购40瓶' } });
+      const { body } = await add(13, 10);
+      expect(body.data.info.goods_quantity).toBe(40);
+    });
+
+    it('takes quantities on the step from the minimum', async () => {
+      await add(6, 10);
+      const { body } = await add(6, 15);
+      expect(body.data.info.goods_quantity).toBe(25);
+    });
+  });
+
   it('lists goods that cannot be sold at the chosen address as invalid under their shop', async () => {
     // Goods 2 sells only in 上海市, 浙江省 and 江苏省; the customer's second address is in 广东省.
     await api.signIn('13800000000');

@@ -147,22 +147,26 @@ export function cartListing(state: State, user: DemoUser, address: DemoAddress |
 }
 
 /**
- * Adds pieces to the cart (type 0) or sets a row to a quantity (type 1), within the goods'
- * minimum, step and limit. Gives an error answer when the change is not allowed.
+ * Adds pieces to the cart (type 0) or sets a row to a quantity (type 1). The pieces sent follow
+ * the goods' rules, from the minimum up in steps, and the row never passes the limit. Gives an
+ * error answer, and changes nothing, when the change is not allowed.
  */
 export function changeCart(state: State, user: DemoUser, goodsId: number, quantity: number, type: number): Reply | null {
   const goods = goodsById(state, goodsId);
   if (!goods) return fail(404, '商品不存在');
   if (goods.is_not_salable > 0) return fail(422, '该商品暂不可购买');
-  if (!Number.isInteger(quantity) || quantity < 1) return fail(422, '购买数量不正确');
+  if (!Number.isSafeInteger(quantity) || quantity < 1) return fail(422, '购买数量不正确');
+  const { unit } = goods;
+  const minimum = goods.purchase_minimum || 1;
+  const step = goods.purchase_step || 1;
+  if (quantity < minimum) return fail(422, `该商品${minimum}${unit}起购`);
+  if ((quantity - minimum) % step !== 0) {
+    return fail(422, minimum % step === 0 ? `该商品需按${step}${unit}的倍数购买` : `该商品${minimum}${unit}起购,每次增加${step}${unit}`);
+  }
   const rows = cartRowsOf(state, user);
   const row = rows.find((r) => r.goods_id === goodsId);
   const next = type === 1 ? quantity : (row?.goods_quantity ?? 0) + quantity;
-  const minimum = goods.purchase_minimum || 1;
-  const step = goods.purchase_step || 1;
-  if (next < minimum) return fail(422, `该商品${minimum}${goods.unit}起购`);
-  if (goods.purchase_limit > 0 && next > goods.purchase_limit) return fail(422, `该商品限购${goods.purchase_limit}${goods.unit}`);
-  if (step > 1 && next % step !== 0) return fail(422, `该商品需按${step}${goods.unit}的倍数购买`);
+  if (goods.purchase_limit > 0 && next > goods.purchase_limit) return fail(422, `该商品限购${goods.purchase_limit}${unit}`);
   if (row) {
     row.goods_quantity = next;
     if (type !== 1) row.checked = 1;

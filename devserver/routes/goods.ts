@@ -42,10 +42,10 @@ function sorted(list: DemoGoods[], q: URLSearchParams): DemoGoods[] {
   return by ? [...list].sort((a, b) => sign * (by(a) - by(b)) || a.id - b.id) : list;
 }
 
-/** A gift's own goods id is 1000 + the goods it comes with; its detail can be read, not bought. */
+/** A gift's own goods id is 1000 × its place + the goods it comes with; its detail can be read, not bought. */
 function giftDetail(state: State, id: number) {
-  const parent = state.catalogue.goods.find((g) => g.id === id - 1000);
-  const gift = parent?.promotion.gift_goods[0];
+  const parent = state.catalogue.goods.find((g) => g.id === id % 1000);
+  const gift = parent?.promotion.gift_goods.find((g) => g.id === id);
   if (!parent || !gift) return null;
   return {
     ...parent,

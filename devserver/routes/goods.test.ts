@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import type { DemoGoods } from '../data/catalogue';
+import { apiClient, standIn } from '../testClient';
+
+const server = standIn({ demoCode: '135790' });
+
+async function allGoods(): Promise<DemoGoods[]> {
+  const api = apiClient(server);
+  const rows: DemoGoods[] = [];
+  for (let page = 1; ; page += 1) {
+    const { body } = await api.get<{ data: DemoGoods[]; pagination: { total_pages: number } }>(`api/goods?page=${page}&limit=20`);
+    rows.push(...body.data);
+    if (page >= body.pagination.total_pages) return rows;
+  }
+}
+
+describe('the goods the lists answer', () => {
+  let goods: DemoGoods[];
+  beforeAll(async () => {
+    goods = await allGoods();
+  });
+
+  it.each<[string, (g: DemoGoods) => boolean]>([
+    ['near expiry', (g) => g.expiry_date === '2027-03'],
+    ['past their date', (g) => g.expiry_date === '2026-10'],
+    ['on pre-sale', (g) => g.is_preorder === 1],
+    ['scratched codes', (g) => g.extra.is_scratch === 1],
+    ['free shipping by the piece', (g) => g.extra.freight_type === 1],
+    ['free shipping from a number of pieces', (g) => g.promotion.is_free_shipping === 1 && g.promotion.threshold > 1],
+    ['one gift', (g) => g.promotion.gift_goods.length === 1],
+    ['more than five gifts', (g) => g.promotion.gift_goods.length > 5],
+    ['qualification needs', (g) => g.extra.is_special === 1],
+    ['no commission', (g) => g.commission_price === '0.00'],
+    ['a ranking above the fourth', (g) => (g.highest_ranking?.rank ?? 0) > 4],
+    ['a minimum above 1 and a step above 1', (g) => g.purchase_minimum > 1 && g.purchase_step > 1],
+    ['a limit', (g) => g.purchase_limit > 0],
+    ['a few sellable provinces', (g) => g.extra.available_province.length === 3],
+    ['a long list of sellable provinces', (g) => g.extra.available_province.length > 20],
+    ['both selling points', (g) => !!g.extra.selling_points.customer && !!g.extra.selling_points.salesman],
+  ])('include goods with %s', (_mark, test) => {
+    expect(goods.some(test)).toBe(true);
+  });
+
+  it('keeps every minimum on its step and within its limit', () => {
+    for (const g of goods) {
+      expect(g.purchase_minimum % g.purchase_step).toBe(0);
+      if (g.purchase_limit) expect(g.purchase_limit).toBeGreaterThanOrEqual(g.purchase_minimum);
+    }
+  });
+
+  it('gives each gift a detail of its own', async () => {
+    const withGifts = goods.find((g) => g.promotion.gift_goods.length > 5)!;
+    const second = withGifts.promotion.gift_goods[1];
+    const { status, body } = await apiClient(server).get<{ data: { id: number; title: string } }>(`api/goods/${second.id}`);
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ id: second.id, title: second.title });
+    expect(new Set(withGifts.promotion.gift_goods.map((g) => g.id)).size).toBe(withGifts.promotion.gift_goods.length);
+  });
+});
