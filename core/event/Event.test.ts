@@ -17,6 +17,29 @@ describe('Event', () => {
     subs.forEach((s) => s.remove());
   });
 
+  it('calls every handler when some throw, and reports the failure once', () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new Error('list gone');
+    const heard: string[] = [];
+    const subs = [
+      Event.addListener('refreshOrderStatus', () => {
+        heard.push('first');
+        throw broken;
+      }),
+      Event.addListener('refreshOrderStatus', () => {
+        heard.push('second');
+        throw new Error('also');
+      }),
+      Event.addListener('refreshOrderStatus', () => void heard.push('third')),
+    ];
+    expect(() => Event.emit('refreshOrderStatus', { key: 12, status: 4 })).not.toThrow();
+    expect(heard).toEqual(['first', 'second', 'third']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('refreshOrderStatus'), broken);
+    subs.forEach((sub) => sub.remove());
+    report.mockRestore();
+  });
+
   it('does nothing for an event nobody listens to', () => {
     expect(() => Event.emit('refreshInvoice', true)).not.toThrow();
   });

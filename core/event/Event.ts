@@ -41,8 +41,17 @@ export const Event = {
     const set = handlers.get(name);
     if (!set) return;
     // Handlers added while emitting wait for the next round; one removed meanwhile is skipped.
+    // One that fails doesn't keep the others from hearing it (two open order lists both must).
+    let failure: { error: unknown } | undefined;
     for (const h of [...set]) {
-      if (set.has(h)) (h as (p: AppEvents[N]) => void)(payload);
+      if (!set.has(h)) continue;
+      try {
+        (h as (p: AppEvents[N]) => void)(payload);
+      } catch (error) {
+        failure ??= { error };
+      }
     }
+    // Reported, not thrown: the screen that raised the event goes on with its own work.
+    if (failure) console.error(`A handler of "${name}" failed`, failure.error);
   },
 };

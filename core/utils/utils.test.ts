@@ -109,6 +109,17 @@ describe('deepEqual', () => {
     ['null and a record', null, {}, false],
     ['NaN and NaN', NaN, NaN, true],
     ['a number and its text', 1, '1', false],
+    ['two dates of the same time', new Date(2026, 11, 26), new Date(2026, 11, 26), true],
+    ['two dates a day apart', new Date(2026, 11, 26), new Date(2026, 11, 27), false],
+    ['a date and a record', new Date(0), {}, false],
+    ['two invalid dates', new Date('x'), new Date('y'), true],
+    ['maps with the same entries', new Map([['a', { n: 1 }]]), new Map([['a', { n: 1 }]]), true],
+    ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
+    ['maps with another key', new Map([['a', 1]]), new Map([['b', 1]]), false],
+    ['sets with the same members in another order', new Set([1, { n: 2 }]), new Set([{ n: 2 }, 1]), true],
+    ['sets with another member', new Set([1, 2]), new Set([1, 3]), false],
+    ['a set and a map', new Set(), new Map(), false],
+    ['a date inside a record', { at: new Date(1) }, { at: new Date(2) }, false],
   ])('%s: %s', (_name, a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected);
   });
