@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { WebViewScreen } from '@/core/webview/WebViewScreen';
 import { Code } from '@/pages/account/Code/Code';
 import { Login } from '@/pages/account/Login/Login';
+import { CartScreen } from '@/pages/cart/Cart/CartScreen';
 import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
 import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
 import { Payment } from '@/pages/cart/Payment/Payment';
@@ -24,10 +25,7 @@ export const tabScreens: Record<TabName, AnyScreen> = {
   Index: placeholderPage('首页'),
   Category: placeholderPage('分类'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
-  Cart: placeholderPage('购物车', {
-    hideSafe: true,
-    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
-  }),
+  Cart: CartScreen,
   My: placeholderPage('我的', {
     hideSafe: true,
     statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
