@@ -77,7 +77,7 @@ describe('what the root reads before its first screen and request', () => {
   });
 
   it.each([
-    ['a kept user', true, 'title: 购物车', ['Home'], 'Cart'],
+    ['a kept user', true, '购物车暂时没有商品', ['Home'], 'Cart'],
     ['nobody kept', false, '已阅读并同意', ['Home', 'Login'], 'Index'],
   ])('a launch link to the cart with %s', async (_, kept, shown, stack, tab) => {
     if (kept) await Storage.set('user', { token: 'kept', phone: '13800000000', name: 'x' });
