@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -30,9 +30,11 @@ describe("the search header's back arrow", () => {
     ['over Home', [{ name: 'Home' }, { name: 'Search' }]],
     // Opened by a link, nothing below: back leads to Home, as the page frame's arrow does.
     ['alone in the stack', [{ name: 'Search' }]],
-  ])('%s leads to Home', (_, routes) => {
+  ])('%s leads to Home', async (_, routes) => {
     renderStack({ index: routes.length - 1, routes });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(names()).toEqual(['Home']);
+    // The closing slide ends inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 });
