@@ -6,6 +6,7 @@ import { Login } from '@/pages/account/Login/Login';
 import { CartScreen } from '@/pages/cart/Cart/CartScreen';
 import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
 import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
+import { OrderCreate } from '@/pages/cart/OrderCreate/OrderCreate';
 import { Payment } from '@/pages/cart/Payment/Payment';
 
 import { placeholderPage } from './Placeholder';
@@ -40,7 +41,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   WebView: WebViewScreen,
   Search: placeholderPage(),
   GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),
-  OrderCreate: placeholderPage('确认订单'),
+  OrderCreate,
   Consignee: ConsigneeScreen,
   ConsigneeEdit: ConsigneeEditScreen,
   Wallet: placeholderPage('佣金', {

@@ -172,7 +172,8 @@ export interface OrderActivity {
 export interface OrderCalculateBody {
   cart_id: number[];
   is_invoice: 0 | 1;
-  receiver_id: number;
+  /** Left out while no address is held. */
+  receiver_id?: number;
   activity?: OrderActivity;
 }
 

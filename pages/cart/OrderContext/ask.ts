@@ -1,21 +1,11 @@
-import { Alert, Platform } from 'react-native';
+import { AppAlert } from '@/core/alert';
 
-/**
- * A yes-or-no question with "取消" and "确定"; true when the user pressed "确定".
- */
+/** A question with "取消" and "确定" in the app's alert; true when the user pressed "确定". */
 export function ask(title: string, message = ''): Promise<boolean> {
-  if (Platform.OS === 'web') {
-    return Promise.resolve(window.confirm(message ? `${title}\n${message}` : title));
-  }
   return new Promise((resolve) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: '确定', onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    );
+    AppAlert.alert(title, message, [
+      { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+      { text: '确定', onPress: () => resolve(true) },
+    ]);
   });
 }
