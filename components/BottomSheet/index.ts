@@ -3,5 +3,5 @@ export {
   BottomSheetModalProvider as BottomSheetHost,
   BottomSheetScrollView as SheetScrollView,
   BottomSheetFlatList as SheetFlatList,
-  BottomSheetTextInput as SheetTextInput,
 } from '@gorhom/bottom-sheet';
+export { SheetTextInput } from './SheetTextInput';

@@ -38,7 +38,7 @@ describe('who sees the cart button, the commission and the salesman selling poin
     ['a sales user, commission "0.00"', { viewer: 'sales' }, { commission_price: '0.00' }, true, false, true],
   ])('%s', (_who, options, goods, cart, commission, salesman) => {
     renderCard(goods, {}, options);
-    expect(!!screen.queryByLabelText('加入购物车')).toBe(cart);
+    expect(!!screen.queryByLabelText('加购')).toBe(cart);
     expect(!!screen.queryByText(/^佣金 /)).toBe(commission);
     expect(!!screen.queryByText('每件佣金7.70元')).toBe(salesman);
     expect(screen.getByText('批发价更优惠')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('who sees the cart button, the commission and the salesman selling poin
 
   it('asks its screen to add when the cart button is pressed, without opening the detail', () => {
     const { onPressCart, opened } = renderCard();
-    tap(screen.getByLabelText('加入购物车'));
+    tap(screen.getByLabelText('加购'));
     expect(onPressCart).toHaveBeenCalledWith();
     expect(opened()).toEqual([]);
   });

@@ -192,7 +192,7 @@ function GoodsItemView({
               {signedIn ? (
                 <EnhancedPressable
                   accessibilityRole="button"
-                  accessibilityLabel="加入购物车"
+                  accessibilityLabel="加购"
                   hitSlop={CART_HIT_SLOP}
                   onPress={() => onPressCart?.()}
                 >
