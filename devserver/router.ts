@@ -74,10 +74,19 @@ export const fail = (status: number, message: string): Reply => ({
   body: { status, message },
 });
 
+/** A page or limit of the query: digits only, 1 up to `max`; null when it is something else. */
+function pageNumber(text: string | null, fallback: number, max: number): number | null {
+  if (text === null || text === '') return fallback;
+  const n = /^\d{1,6}$/.test(text) ? Number(text) : 0;
+  return n >= 1 && n <= max ? n : null;
+}
+
 /** A paged answer; an empty first page is a 404 as the real server answers it. */
 export function paged<T>(rows: T[], query: URLSearchParams, defaultLimit = 20): Reply {
-  const page = Math.max(1, Number(query.get('page') || 1));
-  const limit = Math.max(1, Number(query.get('limit') || defaultLimit));
+  const page = pageNumber(query.get('page'), 1, 100000);
+  const limit = pageNumber(query.get('limit'), defaultLimit, 200);
+  if (page === null) return fail(422, 'page 不正确');
+  if (limit === null) return fail(422, 'limit 不正确');
   const total = rows.length;
   if (total === 0) return fail(404, '暂无数据');
   const total_pages = Math.max(1, Math.ceil(total / limit));

@@ -6,6 +6,7 @@ import { featureState, type State } from '../state';
 import { unreadCount } from './messages';
 import { orderSummary } from './orders';
 import { daysAgo, ints, isSales, me, stamp } from './shared';
+import * as S from '../schema';
 
 interface WithdrawForm {
   amount: string;
@@ -111,7 +112,7 @@ function checkWithdraw(user: DemoUser, body: Record<string, unknown>): string | 
 }
 
 export function register(router: Router, state: State) {
-  router.get('/api/customer', (ctx) => data(profile(state, me(state, ctx), ctx.token)));
+  router.get('/api/customer', (ctx) => data(profile(state, me(state, ctx), ctx.token)), { query: S.query({}) });
 
   // Only the members a user may change; role, balance and token stay the server's.
   router.put('/api/customer', (ctx) => {
@@ -127,9 +128,9 @@ export function register(router: Router, state: State) {
       user.extra = { ...user.extra, personalized_recommendation: flag ? 1 : 0 };
     }
     return data(profile(state, user, ctx.token));
-  });
+  }, { body: S.object({ name: S.text(30), avatar: S.text(500), extra: S.object({ personalized_recommendation: S.flag }) }) });
 
-  router.get('/api/customer/wallet/details', (ctx) => paged(walletOf(state, me(state, ctx)), ctx.query, 20));
+  router.get('/api/customer/wallet/details', (ctx) => paged(walletOf(state, me(state, ctx)), ctx.query, 20), { query: S.paged() });
 
   router.get('/api/customer/wallet/withdraw/info', (ctx) => {
     const user = me(state, ctx);
@@ -144,7 +145,7 @@ export function register(router: Router, state: State) {
       ...last,
       amount: user.commission_balance,
     });
-  });
+  }, { query: S.query({}) });
 
   router.post('/api/customer/wallet/withdraw', (ctx) => {
     const user = me(state, ctx);
@@ -159,7 +160,7 @@ export function register(router: Router, state: State) {
     account(state).withdrawForms.set(user.id, { ...form, amount: '' });
     walletOf(state, user).unshift({ remark: '佣金提现（审核中）', created_at: stamp(new Date()), amount: `-${yuan(amount)}`, order_id: 0 });
     return data({ status: 'reviewing' });
-  });
+  }, { body: S.object({ amount: S.amount, name: S.text(30), phone: S.text(20), id_card_no: S.text(18), bank_card_no: S.text(30), bank_card_name: S.text(60), bank_card_branch_name: S.text(60) }) });
 
   router.get('/api/customer/sub-customers', (ctx) => {
     const user = me(state, ctx);
@@ -171,7 +172,7 @@ export function register(router: Router, state: State) {
       ctx.query,
       30,
     );
-  });
+  }, { query: S.paged({ content: S.text(50) }) });
 
   router.post('/api/customer/sub-customers', (ctx) => {
     const user = me(state, ctx);
@@ -190,22 +191,22 @@ export function register(router: Router, state: State) {
     const id = Math.max(user.id * 100, ...list.map((c) => c.id)) + 1;
     list.unshift({ ...rec, id, parent_id: user.id, latest_active_time: '0000-00-00 00:00:00' });
     return data({ id });
-  });
+  }, { body: S.object({ name: S.text(30), phone: S.text(20), store_name: S.text(60), store_type: S.text(2), province: S.text(30), city: S.text(30), address: S.text(120) }) });
 
   router.post('/api/customer/device', (ctx) => {
     state.records.deviceReports.push({ user_id: me(state, ctx).id, ...ctx.body });
     return data(null);
-  });
+  }, { body: S.object({ platform: S.text(20), app_version_name: S.text(40), app_version_code: S.text(20), app_package_name: S.text(200), os_version: S.text(40), device: S.text(100), extra: S.object({ hot_version_name: S.text(100) }) }) });
 
   router.post('/api/customer/behavior/track', (ctx) => {
     state.records.tracking.push({ user_id: me(state, ctx).id, ...ctx.body });
     return data(null);
-  });
+  }, { body: S.object({ event: S.text(100), page: S.text(200), module: S.text(200), properties: { type: 'object', maxProperties: 50 } }) });
 
   router.get('/api/customer/footprints', (ctx) => {
     const sections = footprintSections(state, me(state, ctx));
     return sections.length ? data(sections) : fail(404, '暂无浏览记录');
-  });
+  }, { query: S.query({}) });
 
   router.delete('/api/customer/footprints', (ctx) => {
     const user = me(state, ctx);
@@ -214,11 +215,11 @@ export function register(router: Router, state: State) {
     const list = footprintsOf(state, user);
     list.splice(0, list.length, ...list.filter((f) => !ids.includes(f.goods_id)));
     return data(footprintSections(state, user));
-  });
+  }, { body: S.object({ goods_ids: S.ids() }) });
 
   router.delete('/api/customer/footprints/clear', (ctx) => {
     footprintsOf(state, me(state, ctx)).length = 0;
     return data(null);
-  });
+  }, { body: S.object({}) });
 }
 

@@ -6,6 +6,7 @@ import type { DemoAddress, DemoUser } from '../data/users';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { int, ints, isSales, me } from './shared';
+import * as S from '../schema';
 
 export interface CartRowState {
   id: number;
@@ -181,7 +182,7 @@ export function register(router: Router, state: State) {
   router.get('/api/customer/carts/quantity', (ctx) => {
     const rows = cartRowsOf(state, me(state, ctx));
     return data({ goods_quantity: rows.reduce((n, r) => n + r.goods_quantity, 0) });
-  });
+  }, { query: S.query({}) });
 
   router.get('/api/customer/carts', (ctx) => {
     const user = me(state, ctx);
@@ -189,7 +190,7 @@ export function register(router: Router, state: State) {
     // An address that is not the user's counts as none chosen.
     const address = user.addresses.find((a) => a.id === int(ctx.query.get('receiver_id')));
     return data(cartListing(state, user, address));
-  });
+  }, { query: S.query({ receiver_id: S.idText }) });
 
   router.post('/api/customer/carts', (ctx) => {
     const user = me(state, ctx);
@@ -200,7 +201,7 @@ export function register(router: Router, state: State) {
     if (type !== 0 && type !== 1) return fail(422, '加购类型不正确');
     const problem = changeCart(state, user, goodsId, quantity ?? 0, type);
     return problem ?? data(cartListing(state, user, defaultAddress(user)));
-  });
+  }, { body: S.object({ goods_id: S.id, goods_quantity: S.quantity, type: { enum: [0, 1] } }) });
 
   router.put('/api/customer/carts', (ctx) => {
     const user = me(state, ctx);
@@ -219,7 +220,7 @@ export function register(router: Router, state: State) {
     }
     for (const r of chosen) r.checked = checked;
     return data(null);
-  });
+  }, { body: S.object({ goods_id: S.ids(), provider_shop_id: S.id, is_all: S.flag, checked: S.flag }) });
 
   // An empty list removes the checked rows (the cart's "delete selected").
   router.delete('/api/customer/carts', (ctx) => {
@@ -230,7 +231,7 @@ export function register(router: Router, state: State) {
     const keep = rows.filter((r) => (ids.length ? !ids.includes(r.goods_id) : !r.checked));
     rows.splice(0, rows.length, ...keep);
     return data(null);
-  });
+  }, { body: S.object({ goods_id: { anyOf: [S.ids(), { type: 'array', maxItems: 0 }] } }) });
 
   router.post('/api/customer/cart/share', (ctx) => {
     const user = me(state, ctx);
@@ -238,5 +239,5 @@ export function register(router: Router, state: State) {
     if (!ids) return fail(422, '请选择商品');
     const code = createHash('md5').update(`${user.id}:${ids.join(',')}`).digest('hex').slice(0, 12);
     return data({ code });
-  });
+  }, { body: S.object({ goods_id: S.ids() }) });
 }

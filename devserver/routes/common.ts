@@ -4,6 +4,7 @@ import { solidPng } from '../png';
 import { data, fail, ok, type Ctx, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { int } from './shared';
+import * as S from '../schema';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const digest = (v: string) => createHash('md5').update(v).digest('hex').slice(0, 16);
@@ -52,19 +53,19 @@ export function register(router: Router, state: State) {
     const path = text(body.path);
     if ((type !== 0 && type !== 1) || !path) return fail(422, '参数错误');
     return data({ qr_code: `data:image/png;base64,${solidPng(`qr:${type}:${path}`, 180, 180).toString('base64')}` });
-  });
+  }, { body: S.object({ type: { enum: [0, 1, '0', '1'] }, path: S.text(500), query: S.text(1000) }) });
 
   router.post('/api/generate/url-link', ({ body }) => {
     const path = text(body.path);
     if (!path) return fail(422, '参数错误');
     return data({ url_link: `https://wxaurl.cn/${digest(`${path}?${text(body.query)}`)}` });
-  });
+  }, { body: S.object({ path: S.text(500), query: S.text(1000) }) });
 
   router.post('/api/generate/url-scheme', ({ body }) => {
     const path = text(body.path);
     if (!path) return fail(422, '参数错误');
     return data({ url_link: `weixin://dl/business/?t=${digest(`${path}?${text(body.query)}`)}` });
-  });
+  }, { body: S.object({ path: S.text(500), query: S.text(1000) }) });
 
   const uploads = () => featureState(state, 'uploads', () => new Map<string, { type: string; data: Buffer }>());
 
@@ -95,5 +96,5 @@ export function register(router: Router, state: State) {
     const uptoken = randomBytes(16).toString('hex');
     common().uploadTokens.add(uptoken);
     return ok({ uptoken, domain: `${state.options.baseUrl}files/` });
-  });
+  }, { query: S.query({}) });
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { data, fail, type Router } from '../router';
 import { featureState, type State } from '../state';
+import * as S from '../schema';
 
 /** A hot-update package the stand-in serves. `tampered` serves other bytes than it announces. */
 interface UpdatePackage {
@@ -42,7 +43,7 @@ const servedBytes = (p: UpdatePackage) => (p.tampered ? `${p.content} (altered)`
 
 /** What start-up asks for: app configuration, update configuration, hot updates, advertisements. */
 export function register(router: Router, state: State) {
-  router.get('/api/config/app-config', () => data(configState(state).appConfig));
+  router.get('/api/config/app-config', () => data(configState(state).appConfig), { query: S.query({}) });
 
   // "app-update" for store builds, "app-update-dev" for builds numbered 100...
   router.get('/api/config/:name', ({ params }) => {
@@ -50,7 +51,7 @@ export function register(router: Router, state: State) {
     if (params.name === 'app-update-dev') return data({ ...appUpdate, desc: appUpdate.desc || '开发版本更新' });
     if (params.name === 'app-update') return data(appUpdate);
     return fail(404, '配置不存在');
-  });
+  }, { query: S.query({}) });
 
   // The hot-update service: the version meant for a build, as `hot_update` names it.
   router.get('/api/hot-update/check', ({ query }) => {
@@ -67,16 +68,16 @@ export function register(router: Router, state: State) {
       sha256: sha256(pkg.content),
       size: Buffer.byteLength(pkg.content, 'utf8'),
     });
-  });
+  }, { query: S.query({ build: S.text(40), current: S.text(100), key: S.text(200) }) });
   router.get('/hot-update/packages/:name', ({ params }) => {
     const pkg = configState(state).packages[params.name];
     if (!pkg) return fail(404, '更新包不存在');
     return { raw: servedBytes(pkg), type: 'application/octet-stream' };
-  });
+  }, { query: S.query({}) });
 
-  router.get('/api/advertisement/screen', () => data(configState(state).screenAd));
+  router.get('/api/advertisement/screen', () => data(configState(state).screenAd), { query: S.query({}) });
   router.get('/api/advertisement/pop', () =>
-    data({ image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' }),
+    data({ image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' }), { query: S.query({}) },
   );
   router.get('/api/advertisement/banner', () =>
     data(
@@ -84,7 +85,7 @@ export function register(router: Router, state: State) {
         image: `${state.cdn}images/banner-${i}.png`,
         link: i === 1 ? 'pelmo://goods/15' : `pelmo://store/${i}`,
       })),
-    ),
+    ), { query: S.query({}) },
   );
 
   // Test hook: members of `appConfig` and `appUpdate` are merged, `packages` added, `screenAd` replaced.
@@ -97,5 +98,5 @@ export function register(router: Router, state: State) {
     }
     if ('screenAd' in body) c.screenAd = (body.screenAd as Record_ | null) ?? null;
     return data(c);
-  });
+  }, { body: S.object({ appConfig: { type: 'object' }, appUpdate: { type: 'object' }, packages: { type: 'object' }, screenAd: { type: ['object', 'null'] } }) });
 }

@@ -4,6 +4,7 @@ import { data, fail, paged, type Router } from '../router';
 import { userOf, type State } from '../state';
 import { recordFootprint } from './account';
 import { int, isReply, idParam } from './shared';
+import * as S from '../schema';
 
 function flatTags(tags: Tag[], parent: Tag | null = null, out: { tag: Tag; parent: Tag | null }[] = []) {
   for (const t of tags) {
@@ -62,24 +63,33 @@ function giftDetail(state: State, id: number) {
   };
 }
 
+const GOODS_QUERY = S.paged({
+  title: S.text(100),
+  tag_id: S.idText,
+  shop_id: S.idText,
+  brand_id: { type: 'string', pattern: '^([0-9]{1,10}(,[0-9]{1,10}){0,99})?$' },
+  sort: S.text(40),
+  order: { enum: ['asc', 'desc', ''] },
+});
+
 const brief = (b: { id: number; name: string }) => ({ id: b.id, name: b.name });
 
 export function register(router: Router, state: State) {
-  router.get('/api/brands', () => data(state.catalogue.brands));
+  router.get('/api/brands', () => data(state.catalogue.brands), { query: S.query({ title: S.text(50) }) });
 
   router.get('/api/brands/:id', (ctx) => {
     const id = idParam(ctx);
     if (isReply(id)) return id;
     const brand = state.catalogue.brands.find((b) => b.id === id);
     return brand ? data(brand) : fail(404, '品牌不存在');
-  });
+  }, { query: S.query({}) });
 
-  router.get('/api/goods', ({ query }) => paged(sorted(matching(state, query), query), query, 20));
+  router.get('/api/goods', ({ query }) => paged(sorted(matching(state, query), query), query, 20), { query: GOODS_QUERY });
 
   router.get('/api/goods/brands', ({ query }) => {
     const ids = new Set(matching(state, query).map((g) => g.brand.id));
     return data(state.catalogue.brands.filter((b) => ids.has(b.id)).map(brief));
-  });
+  }, { query: GOODS_QUERY });
 
   router.get('/api/goods/:id', (ctx) => {
     const id = idParam(ctx);
@@ -89,9 +99,9 @@ export function register(router: Router, state: State) {
     const user = userOf(state, ctx.token);
     if (user && goods.id <= state.catalogue.goods.length) recordFootprint(state, user, goods.id);
     return data(goods);
-  });
+  }, { query: S.query({}) });
 
-  router.get('/api/tags/tree', () => data(state.catalogue.tags));
+  router.get('/api/tags/tree', () => data(state.catalogue.tags), { query: S.query({}) });
 
   router.get('/api/tags/:id/related', (ctx) => {
     const id = idParam(ctx);
@@ -102,13 +112,13 @@ export function register(router: Router, state: State) {
     // Its siblings under the same parent, itself first; a top tag gives its children.
     const related = found.parent?.children ?? found.tag.children ?? [found.tag];
     return data([found.tag, ...related.filter((t) => t.id !== id)].map(brief));
-  });
+  }, { query: S.query({}) });
 
   router.get('/api/activity/buy-it', ({ query }) => {
     const limit = Math.max(1, int(query.get('limit')) ?? 10);
     const cheap = state.catalogue.goods.filter((g) => g.is_not_salable === 0 && cents(g.selling_price) <= 5000);
     return data(cheap.slice(0, limit));
-  });
+  }, { query: S.query({ limit: S.digits(3) }) });
 
   router.get('/api/shops/:id/add-on-items', (ctx) => {
     const id = idParam(ctx);
@@ -129,5 +139,5 @@ export function register(router: Router, state: State) {
       .sort((a, b) => Math.abs(cents(a.selling_price) - missing) - Math.abs(cents(b.selling_price) - missing) || a.id - b.id)
       .slice(0, 20);
     return list.length ? data(list) : fail(404, '暂无凑单商品');
-  });
+  }, { query: S.query({ amount: S.amount, receiver_id: S.idText }) });
 }

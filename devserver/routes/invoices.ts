@@ -3,6 +3,7 @@ import { data, fail, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { ownOrders } from './orders';
 import { idParam, int, ints, isReply, me } from './shared';
+import * as S from '../schema';
 
 interface InvoiceTitle {
   id: number;
@@ -55,11 +56,17 @@ function readTitle(body: Record<string, unknown>): Omit<InvoiceTitle, 'id'> | st
   return { ...rec, raise_type: raise, is_default: int(body.is_default) === 1 ? 1 : 0 };
 }
 
+const TITLE = S.object({
+  ...Object.fromEntries(FIELDS.map((k) => [k, S.text(200)])),
+  raise_type: { enum: [0, 1, '0', '1'] },
+  is_default: { enum: [0, 1, true, false, '0', '1'] },
+});
+
 export function register(router: Router, state: State) {
   router.get('/api/customer/invoices', (ctx) => {
     const { list } = titles(state, me(state, ctx));
     return list.length ? data(list) : fail(404, '暂无发票抬头');
-  });
+  }, { query: S.query({}) });
 
   router.post('/api/customer/invoices', (ctx) => {
     const { all, list } = titles(state, me(state, ctx));
@@ -69,7 +76,7 @@ export function register(router: Router, state: State) {
     const id = all.next++;
     list.unshift({ id, ...title });
     return data({ id });
-  });
+  }, { body: TITLE });
 
   router.put('/api/customer/invoices/:id', (ctx) => {
     const id = idParam(ctx);
@@ -82,7 +89,7 @@ export function register(router: Router, state: State) {
     if (title.is_default) for (const t of list) t.is_default = 0;
     Object.assign(found, title);
     return data(found);
-  });
+  }, { body: TITLE });
 
   router.delete('/api/customer/invoices/:id', (ctx) => {
     const id = idParam(ctx);
@@ -92,7 +99,7 @@ export function register(router: Router, state: State) {
     if (at < 0) return fail(404, '发票抬头不存在');
     list.splice(at, 1);
     return data(null);
-  });
+  }, { body: S.object({}) });
 
   // Invoices for finished orders that have none yet.
   router.post('/api/customer/orders/invoice-supplement', (ctx) => {
@@ -110,5 +117,5 @@ export function register(router: Router, state: State) {
     }
     for (const o of orders) o.order.invoice = { user_name: name, raise_type: raise, taxpayer_id: taxpayer, status: 0, url: '' };
     return data(null);
-  });
+  }, { body: S.object({ order_ids: S.ids(), user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) }) });
 }

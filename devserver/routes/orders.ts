@@ -10,6 +10,7 @@ import { featureState, type State } from '../state';
 import { subCustomersOf } from './account';
 import { cartRowsOf, changeCart, giftsOf, goodsById, notSalable, shopTotals, type Line } from './cart';
 import { daysAgo, escapeHtml, idParam, int, ints, isReply, isSales, me, stamp } from './shared';
+import * as S from '../schema';
 
 export interface OrderInvoice {
   user_name: string;
@@ -307,6 +308,29 @@ function checkInvoice(raw: unknown): OrderInvoice | null | Reply {
   };
 }
 
+const CHECKOUT = S.object({
+  cart_id: S.ids(),
+  receiver_id: S.optionalId,
+  is_invoice: S.flag,
+  activity: S.object({ buy_it: { type: 'array', items: S.id, maxItems: 100 } }),
+  invoice: {
+    anyOf: [{ type: 'null' }, S.object({ user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) })],
+  },
+  buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(200) },
+  information: { type: 'array', items: S.text(1000), maxItems: 20 },
+});
+
+const ORDER_QUERY = S.paged({
+  status: S.digits(2),
+  'created_at[0]': S.text(10),
+  'created_at[1]': S.text(10),
+  is_preorder: { enum: ['0', '1'] },
+  missing_invoice: { enum: ['0', '1'] },
+  content: S.text(100),
+  salesman_id: S.idText,
+  customer_id: S.idText,
+});
+
 export function register(router: Router, state: State) {
   router.post('/api/customer/order/calculate', (ctx) => {
     const user = me(state, ctx);
@@ -333,7 +357,7 @@ export function register(router: Router, state: State) {
       shop,
       is_upload_information: needsDocuments(groups),
     });
-  });
+  }, { body: CHECKOUT });
 
   // One order per shop; the answer's `id` lists them all, ready to pay together.
   router.post('/api/customer/orders', (ctx) => {
@@ -378,14 +402,14 @@ export function register(router: Router, state: State) {
     const rows = cartRowsOf(state, user);
     rows.splice(0, rows.length, ...rows.filter((r) => !rowIds.includes(r.id)));
     return data({ id: ids });
-  });
+  }, { body: CHECKOUT });
 
-  router.get('/api/customer/orders', (ctx) => paged(filtered(ownOrders(state, me(state, ctx)), ctx.query), ctx.query, 20));
+  router.get('/api/customer/orders', (ctx) => paged(filtered(ownOrders(state, me(state, ctx)), ctx.query), ctx.query, 20), { query: ORDER_QUERY });
 
   router.get('/api/customer/orders/:id', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
     return isReply(found) ? found : data(found.order);
-  });
+  }, { query: S.query({}) });
 
   router.delete('/api/customer/orders/:id', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
@@ -393,7 +417,7 @@ export function register(router: Router, state: State) {
     if (found.order.status !== 0 && found.order.status !== 1) return fail(422, '当前订单不可取消');
     found.order.status = 4;
     return data(found.order);
-  });
+  }, { body: S.object({}) });
 
   router.put('/api/customer/orders/:id', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
@@ -401,7 +425,7 @@ export function register(router: Router, state: State) {
     if (found.order.status !== 5) return fail(422, '当前订单不可确认收货');
     found.order.status = 3;
     return data(found.order);
-  });
+  }, { body: S.object({}) });
 
   router.put('/api/customer/orders/:id/again', (ctx) => {
     const user = me(state, ctx);
@@ -411,13 +435,13 @@ export function register(router: Router, state: State) {
     const added = found.order.items.filter((i) => !i.is_present && changeCart(state, user, i.goods_id, i.quantity, 0) === null);
     if (added.length === 0) return fail(422, '订单中的商品已失效，无法再次购买');
     return data({ goods_quantity: cartRowsOf(state, user).reduce((n, r) => n + r.goods_quantity, 0) });
-  });
+  }, { body: S.object({}) });
 
   router.get('/api/customer/orders/:id/refunds', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
     if (isReply(found)) return found;
     return found.refunds.length ? data(found.refunds) : fail(404, '无售后信息');
-  });
+  }, { query: S.query({}) });
 
   router.get('/api/customer/orders/:id/packages/:index/express-route', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
@@ -425,7 +449,7 @@ export function register(router: Router, state: State) {
     const index = int(ctx.params.index);
     const trace = index === null ? undefined : found.traces[index];
     return trace ? data(trace) : fail(404, '没找到物流信息');
-  });
+  }, { query: S.query({}) });
 
   router.get('/api/customer/sub-orders', (ctx) => {
     const user = me(state, ctx);
@@ -433,7 +457,7 @@ export function register(router: Router, state: State) {
     const salesman = int(ctx.query.get('salesman_id'));
     if (salesman !== null && salesman !== user.id) return fail(404, '暂无数据');
     return paged(filtered(subOrders(state, user), ctx.query), ctx.query, 20);
-  });
+  }, { query: ORDER_QUERY });
 
   router.get('/api/customer/sub-orders/:id', (ctx) => {
     const user = me(state, ctx);
@@ -442,7 +466,7 @@ export function register(router: Router, state: State) {
     if (isReply(id)) return id;
     const found = subOrders(state, user).find((o) => o.order.id === id);
     return found ? data(found.order) : fail(404, '订单不存在');
-  });
+  }, { query: S.query({}) });
 
   // The electronic sales document; its address carries a key only the order's answer gives.
   router.get('/documents/:id', (ctx) => {
@@ -457,5 +481,5 @@ export function register(router: Router, state: State) {
       type: 'text/html; charset=utf-8',
       raw: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>电子销售单</title></head><body><h1>电子销售单</h1><p>订单号码: ${escapeHtml(o.tid)}</p><p>${escapeHtml(o.shop.name)}</p><table>${rows}</table><p>实付: ¥${o.payment}</p></body></html>`,
     };
-  });
+  }, { query: S.query({ key: S.text(100) }) });
 }

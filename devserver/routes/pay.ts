@@ -5,6 +5,7 @@ import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { ownOrderParam, ownOrders, type StoredOrder } from './orders';
 import { escapeHtml, int, ints, isReply, me } from './shared';
+import * as S from '../schema';
 
 const PAY_TYPES = [
   { key: 1, value: '微信支付', is_batch_pay: 0 },
@@ -53,7 +54,7 @@ export function register(router: Router, state: State) {
       if (!ownOrders(state, user).some((o) => o.order.id === id)) return fail(404, '订单不存在');
     }
     return data(PAY_TYPES);
-  });
+  }, { query: S.query({ order_id: S.idText }) });
 
   // WeChat Pay gets the enciphered app parameters, Alipay the cashier page, a monthly
   // account nothing to pay through the app.
@@ -85,12 +86,12 @@ export function register(router: Router, state: State) {
     };
     const pay_sign = createHash('md5').update(`${params.prepay_id}:${timestamp}:${state.options.encryptHash}`).digest('hex');
     return data({ pay_str: encipher(JSON.stringify({ ...params, pay_sign }), state.options.encryptHash) });
-  });
+  }, { body: S.object({ id: S.ids(50), pay_type: { enum: [1, 2, 4] } }) });
 
   router.get('/api/customer/orders/:id/pay-status', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);
     return isReply(found) ? found : data({ paid: isPaid(found) ? 1 : 0 });
-  });
+  }, { query: S.query({}) });
 
   // The web cashier: one page per payment, and its button marks the orders paid. A WeChat
   // Pay prepay id is such a ticket as well, so the stand-in of the native pay can settle it.
@@ -104,7 +105,7 @@ export function register(router: Router, state: State) {
       '收银台',
       `<h2>收银台</h2><p>支付金额</p><h1>¥${(total / 100).toFixed(2)}</h1><p>${orders.map((o) => escapeHtml(o.order.tid)).join('<br>')}</p><form method="post" action="${escapeHtml(params.ticket)}/pay"><button type="submit">确认支付</button></form>`,
     );
-  });
+  }, { query: S.query({}) });
 
   router.post('/cashier/:ticket/pay', ({ params }) => {
     const ticket = tickets(state).get(params.ticket);

@@ -26,10 +26,13 @@ export const daysAgo = (days: number, hour = 10, minute = 0) => {
   return d;
 };
 
-/** A body or query member as a whole number, or null when it is not one. */
+/**
+ * A body or query member as a whole number, or null when it is not one: a safe integer, or a
+ * text of digits only ("0x10", "1e3", " 12" and "12.0" are not numbers here).
+ */
 export function int(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : null;
 }
 
 /** A list of whole numbers from a body member (a single number counts as a list of one). */

@@ -1,6 +1,7 @@
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { liveCode } from './login';
+import * as S from '../schema';
 
 /** An answer a test chose for a path: it replaces the endpoint's own `times` times (default once). */
 interface ChosenAnswer {
@@ -22,6 +23,15 @@ export function takeChosenAnswer(state: State, method: string, path: string): Re
   if (answer.times <= 0) list.splice(i, 1);
   return answer.reply;
 }
+
+const ANSWER = S.object({
+  path: S.text(500),
+  method: S.text(10),
+  status: { type: 'integer', minimum: 100, maximum: 599 },
+  raw: S.text(100000),
+  body: {},
+  times: { type: 'integer', minimum: 1, maximum: 1000 },
+});
 
 const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
@@ -64,5 +74,5 @@ export function register(router: Router, state: State) {
     const times = Math.max(1, Math.floor(Number(body.times ?? 1)) || 1);
     chosen(state).push({ method: (str(body.method) ?? '*').toUpperCase(), path, reply, times });
     return data('ok');
-  });
+  }, { body: ANSWER });
 }
