@@ -33,7 +33,14 @@ export const object = (properties: Record<string, JsonSchema>, required: string[
 });
 
 /** A query: every member a text (a repeated member, which arrives as a list, is refused). */
-export const query = (properties: Record<string, JsonSchema>): JsonSchema => object(properties);
+export const query = (properties: Record<string, JsonSchema>): JsonSchema => ({
+  ...object(properties),
+  additionalProperties: text(2000),
+});
+
+/** What a route that names no schema may be sent: a JSON object, and a query of short texts. */
+export const defaultBody: JsonSchema = { type: 'object', maxProperties: 100 };
+export const defaultQuery: JsonSchema = query({});
 
 export const pageQuery = { page: digits(6), limit: digits(3) };
 /** The query of a paged list, with more members. */

@@ -8,9 +8,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { solidPng } from './png';
+import { defaultBody, defaultQuery } from './schema';
 import { Router, fail, type Ctx, type Reply, type Route } from './router';
 import { registerAll } from './routes';
-import { takeChosenAnswer } from './routes/testing';
+import { holdUntilReleased, release, takeChosenAnswer } from './routes/testing';
 import { createState, randomDemoCode, userOf, type ServerOptions, type State } from './state';
 
 const CDN_DIR = join(__dirname, 'cdn');
@@ -188,11 +189,12 @@ function guard(state: State, allowed: Set<string>) {
 }
 
 function addRoute(app: FastifyInstance, route: Route) {
-  const { body, query } = route.schema;
+  const { body = defaultBody, query = defaultQuery, accepts = 'json' } = route.schema;
   app.route({
     method: route.method as 'GET',
     url: route.pattern,
-    schema: { ...(body ? { body } : {}), ...(query ? { querystring: query } : {}) },
+    // Every query and JSON body is checked; a route that names no schema gets the plain one.
+    schema: { querystring: query, ...(route.method !== 'GET' && accepts === 'json' ? { body } : {}) },
     ...(route.schema.accepts === 'upload' ? { bodyLimit: UPLOAD_LIMIT } : {}),
     handler: async (request, reply) => sendReply(reply, await route.handler(ctxOf(request, reply))),
   });
@@ -245,11 +247,18 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
     maxAge: 600,
   });
   app.addHook('onRequest', guard(current, allowed));
+  // No body reads as an empty one, so its schema can say what is missing.
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined || request.body === null) request.body = {};
+  });
   if (options.testHooks) {
     // An answer a test chose for this request replaces the endpoint's own.
     app.addHook('preHandler', async (request, reply) => {
-      const chosen = takeChosenAnswer(current, request.method, pathOf(request.url));
-      if (chosen) return sendReply(reply, chosen);
+      const chosen = takeChosenAnswer(current, request.method, pathOf(request.url), new URL(request.url, 'http://stand-in').searchParams);
+      if (!chosen) return;
+      if (chosen.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, chosen.delayMs));
+      if (chosen.hold !== null) await holdUntilReleased(current, chosen.hold);
+      if (chosen.reply) return sendReply(reply, chosen.reply);
     });
   }
   app.addHook('onResponse', async (request, reply) => {
@@ -271,6 +280,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
   registerAll(router, current);
   if (options.testHooks) {
     router.post('/__reset', () => {
+      release(current, null);
       Object.assign(current, createState(options));
       return { body: { data: 'ok' } };
     });

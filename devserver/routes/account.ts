@@ -99,9 +99,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const MOBILE = /^1[3-9]\d{9}$/;
 
 function checkWithdraw(user: DemoUser, body: Record<string, unknown>): string | null {
-  const amount = Number(body.amount);
-  if (!Number.isFinite(amount) || cents(amount) <= 0) return '请输入提现金额';
-  if (cents(amount) > cents(user.commission_balance)) return '提现金额不能超过可提现佣金';
+  // Exact cents of a decimal text; a float, "1e3" or three decimals are no amount.
+  const amount = S.centsOf(body.amount);
+  if (amount === null || amount <= 0) return '请输入提现金额';
+  if (amount > cents(user.commission_balance)) return '提现金额不能超过可提现佣金';
   if (!text(body.name)) return '请输入姓名';
   if (!MOBILE.test(text(body.phone))) return '请输入正确的手机号';
   if (!/^\d{17}[\dXx]$/.test(text(body.id_card_no))) return '请输入正确的身份证号';
@@ -152,7 +153,7 @@ export function register(router: Router, state: State) {
     if (!isSales(user)) return fail(403, '无权访问');
     const problem = checkWithdraw(user, ctx.body);
     if (problem) return fail(422, problem);
-    const amount = cents(Number(ctx.body.amount));
+    const amount = S.centsOf(ctx.body.amount)!;
     user.commission_balance = yuan(cents(user.commission_balance) - amount);
     const form = Object.fromEntries(
       ['name', 'phone', 'id_card_no', 'bank_card_no', 'bank_card_name', 'bank_card_branch_name'].map((k) => [k, text(ctx.body[k])]),

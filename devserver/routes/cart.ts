@@ -168,6 +168,7 @@ export function changeCart(state: State, user: DemoUser, goodsId: number, quanti
   const row = rows.find((r) => r.goods_id === goodsId);
   const next = type === 1 ? quantity : (row?.goods_quantity ?? 0) + quantity;
   if (goods.purchase_limit > 0 && next > goods.purchase_limit) return fail(422, `该商品限购${goods.purchase_limit}${unit}`);
+  if (next > S.MAX_QUANTITY) return fail(422, `goods_quantity 不能超过${S.MAX_QUANTITY}`);
   if (row) {
     row.goods_quantity = next;
     if (type !== 1) row.checked = 1;

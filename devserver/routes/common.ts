@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { solidPng } from '../png';
 import { data, fail, ok, type Ctx, type Reply, type Router } from '../router';
-import { featureState, type State } from '../state';
+import { featureState, userOf, type State } from '../state';
 import { int } from './shared';
 import * as S from '../schema';
 
@@ -40,12 +40,30 @@ export function formParts(contentType: string, raw: Buffer): FormPart[] {
   return parts;
 }
 
+export const UPLOAD_TOKEN_MS = 60 * 60 * 1000;
+
+interface UploadGrant {
+  prefix: string;
+  expires: number;
+}
+
+/** The type of an image or PDF file, read from its first bytes; null for anything else. */
+export function storedType(bytes: Buffer): string | null {
+  const starts = (text: string, at = 0) => bytes.subarray(at, at + text.length).toString('latin1') === text;
+  if (starts('\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (starts('\xff\xd8\xff')) return 'image/jpeg';
+  if (starts('GIF87a') || starts('GIF89a')) return 'image/gif';
+  if (starts('RIFF') && starts('WEBP', 8)) return 'image/webp';
+  if (starts('%PDF-')) return 'application/pdf';
+  return null;
+}
+
 // Keys are what the app chose under the prefix: letters, digits, "-", "_", "." and "/" only.
 const SAFE_KEY = /^(?!.*\.\.)[\w][\w\-./]{0,200}$/;
 
 /** QR codes and mini-program links for shares, the upload token. */
 export function register(router: Router, state: State) {
-  const common = () => featureState(state, 'common', () => ({ uploadTokens: new Set<string>() }));
+  const common = () => featureState(state, 'common', () => ({ uploadTokens: new Map<string, UploadGrant>() }));
 
   // A picture that stands in for the code: a PNG, as image data.
   router.post('/api/generate/qr-code', ({ body }) => {
@@ -69,32 +87,47 @@ export function register(router: Router, state: State) {
 
   const uploads = () => featureState(state, 'uploads', () => new Map<string, { type: string; data: Buffer }>());
 
-  // The object store's form upload: token, key and file; answers the stored key.
-  router.post('/qiniu/upload', (ctx: Ctx) => {
-    const parts = formParts(String(ctx.req.headers['content-type'] ?? ''), ctx.rawBody ?? Buffer.alloc(0));
-    const field = (name: string) => parts.find((p) => p.name === name);
-    const token = field('token')?.data.toString('utf8') ?? '';
-    const key = field('key')?.data.toString('utf8') ?? '';
-    const file = field('file');
-    if (!common().uploadTokens.has(token)) return fail(401, 'bad token');
-    if (!SAFE_KEY.test(key) || !file || file.data.length === 0) return fail(400, 'bad upload');
-    uploads().set(key, { type: file.type, data: file.data });
-    return ok({ key, hash: createHash('md5').update(file.data).digest('hex') });
-  }, { accepts: 'upload' });
+  // The object store's form upload: token, key and file; answers the stored key, which is the
+  // chosen key under the token's own prefix. Only images and PDF are kept.
+  router.post(
+    '/qiniu/upload',
+    (ctx: Ctx) => {
+      const parts = formParts(String(ctx.req.headers['content-type'] ?? ''), ctx.rawBody ?? Buffer.alloc(0));
+      const field = (name: string) => parts.find((p) => p.name === name);
+      const grant = common().uploadTokens.get(field('token')?.data.toString('utf8') ?? '');
+      const chosenKey = field('key')?.data.toString('utf8') ?? '';
+      const file = field('file');
+      if (!grant || grant.expires < Date.now()) return fail(401, '上传凭证无效或已过期');
+      if (!SAFE_KEY.test(chosenKey) || !file || file.data.length === 0) return fail(400, '上传内容不正确');
+      const type = storedType(file.data);
+      if (!type) return fail(415, '只能上传图片或PDF文件');
+      const key = chosenKey.startsWith(grant.prefix) ? chosenKey : `${grant.prefix}${chosenKey}`;
+      uploads().set(key, { type, data: file.data });
+      return ok({ key, hash: createHash('md5').update(file.data).digest('hex') });
+    },
+    { accepts: 'upload' },
+  );
 
-  const serveUpload = (ctx: Ctx): Reply => {
-    const key = ctx.path.slice('/files/'.length).split('/').map(decodeURIComponent).join('/');
-    const found = uploads().get(key);
-    return found ? { raw: found.data, type: found.type } : fail(404, '文件不存在');
-  };
-  router.get('/files/:a', serveUpload);
-  router.get('/files/:a/:b', serveUpload);
-  router.get('/files/:a/:b/:c', serveUpload);
+  // Served as stored, never sniffed; anything but an image downloads instead of opening here.
+  router.get('/files/*', (ctx: Ctx): Reply => {
+    const found = uploads().get(ctx.params['*'] ?? '');
+    if (!found) return fail(404, '文件不存在');
+    const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+    if (!found.type.startsWith('image/')) headers['Content-Disposition'] = 'attachment';
+    return { raw: found.data, type: found.type, headers };
+  });
 
   // The answer carries the token and the address prefix at its top level.
-  router.get('/api/common/uploadtoken', () => {
-    const uptoken = randomBytes(16).toString('hex');
-    common().uploadTokens.add(uptoken);
-    return ok({ uptoken, domain: `${state.options.baseUrl}files/` });
-  }, { query: S.query({}) });
+  // A token is the signed-in user's, for an hour, and for keys under that user's prefix.
+  router.get(
+    '/api/common/uploadtoken',
+    (ctx) => {
+      const user = userOf(state, ctx.token);
+      if (!user) return fail(401, '请先登录');
+      const uptoken = randomBytes(16).toString('hex');
+      common().uploadTokens.set(uptoken, { prefix: `u${user.id}/`, expires: Date.now() + UPLOAD_TOKEN_MS });
+      return ok({ uptoken, domain: `${state.options.baseUrl}files/` });
+    },
+    { query: S.query({}) },
+  );
 }

@@ -72,6 +72,10 @@ const GOODS_QUERY = S.paged({
   order: { enum: ['asc', 'desc', ''] },
 });
 
+/** The goods of the checkout's buy-it list: salable and cheap. */
+export const buyItGoods = (state: State): DemoGoods[] =>
+  state.catalogue.goods.filter((g) => g.is_not_salable === 0 && cents(g.selling_price) <= 5000);
+
 const brief = (b: { id: number; name: string }) => ({ id: b.id, name: b.name });
 
 export function register(router: Router, state: State) {
@@ -116,15 +120,14 @@ export function register(router: Router, state: State) {
 
   router.get('/api/activity/buy-it', ({ query }) => {
     const limit = Math.max(1, int(query.get('limit')) ?? 10);
-    const cheap = state.catalogue.goods.filter((g) => g.is_not_salable === 0 && cents(g.selling_price) <= 5000);
-    return data(cheap.slice(0, limit));
+    return data(buyItGoods(state).slice(0, limit));
   }, { query: S.query({ limit: S.digits(3) }) });
 
   router.get('/api/shops/:id/add-on-items', (ctx) => {
     const id = idParam(ctx);
     if (isReply(id)) return id;
     if (!state.catalogue.shops.some((s) => s.id === id)) return fail(404, '店铺不存在');
-    const missing = cents(ctx.query.get('amount') ?? '0');
+    const missing = S.centsOf(ctx.query.get('amount') ?? '0') ?? 0;
     if (!(missing > 0)) return fail(404, '已满足包邮条件');
     const user = userOf(state, ctx.token);
     const receiver = user?.addresses.find((a) => a.id === int(ctx.query.get('receiver_id')));

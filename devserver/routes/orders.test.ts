@@ -152,14 +152,15 @@ describe('uploads', () => {
       Buffer.concat([
         Buffer.from(part('token', token) + part('key', key)),
         Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
-        Buffer.from([137, 80, 78, 71]),
+        Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
         Buffer.from(`\r\n--${boundary}--\r\n`),
       ]);
     const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
     const sent = await send('POST', `${server.url}qiniu/upload`, headers, form(body.uptoken, 'order-attachment/k1.png'));
-    expect(JSON.parse(sent.text)).toMatchObject({ key: 'order-attachment/k1.png' });
-    const file = await send('GET', `${body.domain}order-attachment/k1.png`);
-    expect(file).toMatchObject({ status: 200, type: 'image/png' });
+    // Stored under the prefix of the token's user (the hospital, id 1).
+    expect(JSON.parse(sent.text)).toMatchObject({ key: 'u1/order-attachment/k1.png' });
+    const file = await send('GET', `${body.domain}u1/order-attachment/k1.png`);
+    expect(file).toMatchObject({ status: 200, type: 'image/png', headers: { 'x-content-type-options': 'nosniff' } });
     expect((await send('POST', `${server.url}qiniu/upload`, headers, form('forged', 'x.png'))).status).toBe(401);
     expect((await send('POST', `${server.url}qiniu/upload`, headers, form(body.uptoken, '../etc/passwd'))).status).toBe(400);
   });

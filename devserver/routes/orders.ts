@@ -9,6 +9,7 @@ import { data, fail, paged, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { subCustomersOf } from './account';
 import { cartRowsOf, changeCart, giftsOf, goodsById, notSalable, shopTotals, type Line } from './cart';
+import { buyItGoods } from './goods';
 import { daysAgo, escapeHtml, idParam, int, ints, isReply, isSales, me, stamp } from './shared';
 import * as S from '../schema';
 
@@ -280,10 +281,16 @@ function chosenLines(state: State, user: DemoUser, body: Record<string, unknown>
     if (notSalable(goods, address) > 0) return fail(422, `${goods.title}暂不可购买，请返回购物车刷新`);
     lines.push({ goods, quantity: r.goods_quantity, price: cents(goods.selling_price) });
   }
+  // Add-ons come from the buy-it list only, once each, in the fewest pieces their own rules allow.
+  if (new Set(buyIt).size !== buyIt.length) return fail(422, 'activity.buy_it 不能重复');
+  const list = buyItGoods(state);
   for (const id of buyIt) {
-    const goods = goodsById(state, id);
+    const goods = list.find((g) => g.id === id);
     if (!goods || notSalable(goods, address) > 0) return fail(422, '加购商品暂不可购买');
-    lines.push({ goods, quantity: 1, price: cents(goods.selling_price) });
+    const step = goods.purchase_step || 1;
+    const quantity = Math.ceil(Math.max(1, goods.purchase_minimum || 1) / step) * step;
+    if (goods.purchase_limit > 0 && quantity > goods.purchase_limit) return fail(422, '加购商品暂不可购买');
+    lines.push({ goods, quantity, price: cents(goods.selling_price) });
   }
   const byShop = new Map<number, Line[]>();
   for (const l of lines) byShop.set(l.goods.shop.id, [...(byShop.get(l.goods.shop.id) ?? []), l]);
@@ -312,7 +319,7 @@ const CHECKOUT = S.object({
   cart_id: S.ids(),
   receiver_id: S.optionalId,
   is_invoice: S.flag,
-  activity: S.object({ buy_it: { type: 'array', items: S.id, maxItems: 100 } }),
+  activity: S.object({ buy_it: { type: 'array', items: S.id, maxItems: 100, uniqueItems: true } }),
   invoice: {
     anyOf: [{ type: 'null' }, S.object({ user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) })],
   },

@@ -13,6 +13,10 @@ const PAY_TYPES = [
   { key: 4, value: '月结支付', is_batch_pay: 0 },
 ];
 
+/** Users that have a monthly account (the demo hospital); nobody else may pay that way. */
+const MONTHLY_ACCOUNT_USERS = new Set([1]);
+const payTypesOf = (user: { id: number }) => PAY_TYPES.filter((p) => p.key !== 4 || MONTHLY_ACCOUNT_USERS.has(user.id));
+
 interface Ticket {
   owner: number;
   ids: number[];
@@ -53,7 +57,7 @@ export function register(router: Router, state: State) {
       const id = int(raw);
       if (!ownOrders(state, user).some((o) => o.order.id === id)) return fail(404, '订单不存在');
     }
-    return data(PAY_TYPES);
+    return data(payTypesOf(user));
   }, { query: S.query({ order_id: S.idText }) });
 
   // WeChat Pay gets the enciphered app parameters, Alipay the cashier page, a monthly
@@ -64,6 +68,7 @@ export function register(router: Router, state: State) {
     const payType = int(ctx.body.pay_type);
     if (!ids || ids.length === 0) return fail(422, '请选择要支付的订单');
     if (!PAY_TYPES.some((p) => p.key === payType)) return fail(422, '请选择支付方式');
+    if (!payTypesOf(user).some((p) => p.key === payType)) return fail(422, '未开通月结账户');
     const orders = ownOrders(state, user).filter((o) => ids.includes(o.order.id));
     if (orders.length !== new Set(ids).size) return fail(404, '订单不存在');
     if (orders.some((o) => o.order.status !== 0)) return fail(422, '订单状态已变更，请刷新后重试');
