@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { solidPng } from './png';
 import { defaultBody, defaultQuery } from './schema';
@@ -233,7 +233,8 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
     serverFactory,
     bodyLimit: BODY_LIMIT,
     logger: logger(opts.log),
-    disableRequestLogging: true,
+    // One line per request comes from the response hook below, not the framework's two.
+    logController: new LogController({ disableRequestLogging: true }),
     // Text stays text: "0x10" or "1e3" are not numbers here.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     frameworkErrors: (error, _request, reply) => {
