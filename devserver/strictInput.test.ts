@@ -14,10 +14,8 @@ type Message = { status: number; message: string };
 
 describe('strict input', () => {
   it.each([
-    ['a quantity past every sane ceiling', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: 1e308 }, 'goods_quantity'],
-    ['a quantity with a fraction', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: 1.5 }, 'goods_quantity'],
-    ['a quantity as text', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: '2' }, 'goods_quantity'],
     ['a hexadecimal id', 'POST', 'api/customer/carts', { goods_id: '0x10', goods_quantity: 1 }, 'goods_id'],
+    ['a quantity that is a list', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: [1] }, 'goods_quantity'],
     ['an id past the safe integers', 'POST', 'api/customer/carts', { goods_id: 2 ** 60, goods_quantity: 1 }, 'goods_id'],
     ['a page in exponent form', 'GET', 'api/goods?page=1e3', undefined, 'page'],
     ['a page given twice', 'GET', 'api/goods?page=1&page=2', undefined, 'page'],

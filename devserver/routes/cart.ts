@@ -202,7 +202,7 @@ export function register(router: Router, state: State) {
     if (type !== 0 && type !== 1) return fail(422, '加购类型不正确');
     const problem = changeCart(state, user, goodsId, quantity ?? 0, type);
     return problem ?? data(cartListing(state, user, defaultAddress(user)));
-  }, { body: S.object({ goods_id: S.id, goods_quantity: S.quantity, type: { enum: [0, 1] } }) });
+  }, { body: S.object({ goods_id: S.id, goods_quantity: S.pieces, type: { enum: [0, 1] } }) });
 
   router.put('/api/customer/carts', (ctx) => {
     const user = me(state, ctx);
