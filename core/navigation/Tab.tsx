@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store';
 
 import { markFirstScreen } from './firstScreenMark';
 import { MyTabBar } from './MyTabBar';
+import { preloadLikelyScreens } from './preloadScreens';
 import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { TAB_ITEMS } from './tabItems';
@@ -15,7 +16,10 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 export function Tab() {
   const signedIn = useAppSelector((state) => state.user.info != null);
   const cartCount = useAppSelector((state) => state.global.cartGoodsQuantity);
-  useEffect(markFirstScreen, []);
+  useEffect(() => {
+    markFirstScreen();
+    preloadLikelyScreens();
+  }, []);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => <MyTabBar {...props} signedIn={signedIn} cartCount={cartCount} />,
     [signedIn, cartCount],

@@ -1,14 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { WebViewScreen } from '@/core/webview/WebViewScreen';
-import { Code } from '@/pages/account/Code/Code';
-import { Login } from '@/pages/account/Login/Login';
-import { CartScreen } from '@/pages/cart/Cart/CartScreen';
-import { ConsigneeScreen } from '@/pages/cart/Consignee/ConsigneeScreen';
-import { ConsigneeEditScreen } from '@/pages/cart/ConsigneeEdit/ConsigneeEditScreen';
-import { OrderCreate } from '@/pages/cart/OrderCreate/OrderCreate';
-import { Payment } from '@/pages/cart/Payment/Payment';
-
+import { lazyScreen } from './lazyScreen';
 import { placeholderPage } from './Placeholder';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
 
@@ -26,7 +18,7 @@ export const tabScreens: Record<TabName, AnyScreen> = {
   Index: placeholderPage('首页'),
   Category: placeholderPage('分类'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
-  Cart: CartScreen,
+  Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
   My: placeholderPage('我的', {
     hideSafe: true,
     statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
@@ -36,14 +28,17 @@ export const tabScreens: Record<TabName, AnyScreen> = {
 export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   About: placeholderPage('关于我们'),
   Contact: placeholderPage('联系客服'),
-  Login,
-  Code,
-  WebView: WebViewScreen,
+  Login: lazyScreen(() => import('@/pages/account/Login/Login'), 'Login'),
+  Code: lazyScreen(() => import('@/pages/account/Code/Code'), 'Code'),
+  WebView: lazyScreen(() => import('@/core/webview/WebViewScreen'), 'WebViewScreen'),
   Search: placeholderPage(),
   GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),
-  OrderCreate,
-  Consignee: ConsigneeScreen,
-  ConsigneeEdit: ConsigneeEditScreen,
+  OrderCreate: lazyScreen(() => import('@/pages/cart/OrderCreate/OrderCreate'), 'OrderCreate'),
+  Consignee: lazyScreen(() => import('@/pages/cart/Consignee/ConsigneeScreen'), 'ConsigneeScreen'),
+  ConsigneeEdit: lazyScreen(
+    () => import('@/pages/cart/ConsigneeEdit/ConsigneeEditScreen'),
+    'ConsigneeEditScreen',
+  ),
   Wallet: placeholderPage('佣金', {
     statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
     headerStyle: { backgroundColor: '#e94529' },
@@ -51,7 +46,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   }),
   OrderList: placeholderPage('订单列表'),
   OrderDetail: placeholderPage('订单详情'),
-  Payment,
+  Payment: lazyScreen(() => import('@/pages/cart/Payment/Payment'), 'Payment'),
   Customer: placeholderPage('子账号'),
   AddCustomer: placeholderPage('添加客户'),
   CustomerOrderList: placeholderPage<NonNullable<Params<'CustomerOrderList'>>>((p) =>

@@ -1,0 +1,24 @@
+import type { LazyScreen } from './lazyScreen.types';
+import { screens, tabScreens } from './screens';
+
+// Where a buyer most often goes from the first screen: fetched while the app is idle after
+// its first paint, so that tap doesn't wait for the network.
+const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
+
+const whenIdle = (run: () => void) =>
+  globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);
+
+let started = false;
+
+/** Once per load, after the first screen has painted. A failed fetch is tried again on opening. */
+export function preloadLikelyScreens(): void {
+  if (started) return;
+  started = true;
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      for (const screen of LIKELY_NEXT) {
+        (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+      }
+    }),
+  );
+}
