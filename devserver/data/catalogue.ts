@@ -145,7 +145,7 @@ export function buildCatalogue(cdn: string) {
           ? Array.from({ length: giftCount(n) }, (_g, k) => ({
               id: 1000 * (k + 1) + id,
               thumb: img('gift'),
-              title: k === 0 ? `赠品 ${leaf.l3.name}试用装` : `赠品 ${leaf.l3.name}试用装 ${k + 1}号`,
+              title: k === 0 ? `${leaf.l3.name}试用装` : `${leaf.l3.name}试用装 ${k + 1}号`,
               spec: k === 0 ? '1份' : `${k + 1}份`,
               amount: k % 2 === 0 ? 1 : 2,
             }))

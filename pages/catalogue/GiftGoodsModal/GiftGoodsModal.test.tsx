@@ -51,7 +51,7 @@ it('lists each gift with its mark, title, spec and amount', () => {
   open(gifts(2));
   expect(screen.getAllByText('赠品')).toHaveLength(2);
   expect(screen.getAllByText('1份')).toHaveLength(2);
-  for (const text of ['赠品 试用装1', '赠品 试用装2']) expect(screen.getByLabelText(text)).toBeTruthy();
+  for (const text of ['试用装1', '试用装2']) expect(screen.getByLabelText(text)).toBeTruthy();
   expect(screen.getByText('x2')).toBeTruthy();
 });
 
@@ -81,18 +81,18 @@ it('closes and empties the list when any code sets the flag false', () => {
     store.dispatch(setGiftGoodsModalVisible(false));
   });
   settleSheets();
-  expect(screen.queryByText('赠品 试用装1')).toBeNull();
+  expect(screen.queryByText('试用装1')).toBeNull();
   expect(store.getState().activity.giftGoods).toBeUndefined();
 });
 
 it('opens a tapped gift as the detail modal and closes', () => {
   const { open, store, opened } = mount();
   open(gifts(3));
-  tap(screen.getByLabelText('赠品 试用装2'));
+  tap(screen.getByLabelText('试用装2'));
   settleSheets();
   expect(opened()).toEqual([{ type: 'PUSH', name: 'GoodsDetailModal', params: { id: 1002, source: 'giftGoods' } }]);
   expect(store.getState().activity).toEqual({ giftGoods: undefined, giftGoodsModalVisible: false });
-  expect(screen.queryByText('赠品 试用装2')).toBeNull();
+  expect(screen.queryByText('试用装2')).toBeNull();
 });
 
 it("shows each caller's own list in turn", () => {
@@ -100,6 +100,6 @@ it("shows each caller's own list in turn", () => {
   open([gift(1)]);
   pullDown();
   open([gift(7)]);
-  expect(screen.getByLabelText('赠品 试用装7')).toBeTruthy();
-  expect(screen.queryByLabelText('赠品 试用装1')).toBeNull();
+  expect(screen.getByLabelText('试用装7')).toBeTruthy();
+  expect(screen.queryByLabelText('试用装1')).toBeNull();
 });

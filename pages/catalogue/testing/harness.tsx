@@ -105,7 +105,7 @@ export function goodsFixture(overrides: Partial<Goods> = {}): Goods {
 export const gift = (n: number) => ({
   id: 1000 + n,
   thumb: `https://cdn.example/gift-${n}.png`,
-  title: `赠品 试用装${n}`,
+  title: `试用装${n}`,
   spec: '1份',
   amount: n,
 });
