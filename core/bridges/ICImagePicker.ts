@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { NativeModules } from 'react-native';
 
 import { _saveWithAndroid } from './albumSave';
@@ -28,6 +27,8 @@ interface RNICImagePickerModule {
 const native = NativeModules.RNICImagePicker as RNICImagePickerModule | undefined;
 
 async function pickWithLibrary(options: PickerOptions): Promise<PickedImage[] | null> {
+  // Fetched on first use: in the browser build the picker is not part of the first screen's code.
+  const ImagePicker = await import('expo-image-picker');
   const max = Math.max(1, options.max ?? 1);
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],

@@ -1,5 +1,3 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
-
 import { sleep } from '@/core/utils/helpers';
 
 import { ICFile } from './ICFile';
@@ -15,6 +13,8 @@ export const shareFileUri = () =>
 const stripDataUrl = (image: string) => image.replace(/^data:[^;,]*;base64,/, '');
 
 async function toAlbum(uri: string) {
+  // Fetched on first use: in the browser build the album is not part of the first screen's code.
+  const MediaLibrary = await import('expo-media-library/legacy');
   const permission = await MediaLibrary.requestPermissionsAsync(true);
   if (!permission.granted) throw new Error(REFUSED);
   await MediaLibrary.saveToLibraryAsync(uri);
