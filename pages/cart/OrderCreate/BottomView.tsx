@@ -37,6 +37,7 @@ export const BottomView = memo(function BottomView({ data, btnTitle = '去结算
         loading={loading}
         disabled={disabled || loading}
         style={local.button}
+        containerStyle={local.buttonBox}
         titleStyle={local.title}
         disabledStyle={{ backgroundColor: getRgba(btnColor, 0.5) }}
         disabledTitleStyle={local.disabledTitle}
@@ -48,6 +49,7 @@ export const BottomView = memo(function BottomView({ data, btnTitle = '去结算
 
 const local = StyleSheet.create({
   button: { width: calc(80), height: calc(30) },
+  buttonBox: { width: calc(80) },
   title: { fontSize: calc(14) },
   disabledTitle: { color: 'white' },
 });

@@ -114,8 +114,8 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
                   {doc.uri ? <Image source={doc.uri} style={local.image} contentFit="cover" /> : <Icon name="camera" size={calc(30)} color="#ccc" />}
                   {doc.isUploaded ? (
                     <View style={local.veil}>
-                      <Button title="查看文件" type="outline" color="white" style={local.veilButton} titleStyle={local.veilTitle} onPress={() => ImageBrowser.show([{ image: browsable(doc.uri) }], 0)} />
-                      <Button title="重新上传" type="outline" color="white" style={local.veilButton} titleStyle={local.veilTitle} onPress={() => pick(key, true)} />
+                      <Button title="查看文件" type="outline" color="white" style={local.veilButton} containerStyle={local.veilBox} titleStyle={local.veilTitle} onPress={() => ImageBrowser.show([{ image: browsable(doc.uri) }], 0)} />
+                      <Button title="重新上传" type="outline" color="white" style={local.veilButton} containerStyle={local.veilBox} titleStyle={local.veilTitle} onPress={() => pick(key, true)} />
                     </View>
                   ) : null}
                 </View>
@@ -173,6 +173,7 @@ const local = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   veilButton: { height: calc(26), paddingHorizontal: calc(6), borderColor: 'white' },
+  veilBox: { width: 'auto' },
   veilTitle: { fontSize: calc(11), color: 'white' },
   name: { marginTop: calc(6), fontSize: calc(13) },
   template: { flexDirection: 'row', alignItems: 'center', marginTop: calc(4) },

@@ -28,7 +28,7 @@ export const SpecialGoodsTips = memo(function SpecialGoodsTips({ isUploaded, onP
       <Text numberOfLines={1} color={theme.colors.green} style={local.text}>
         已上传特殊药品相关资质文件
       </Text>
-      <Button title="查看文件" type="outline" color={theme.colors.green} isRadius style={local.button} titleStyle={local.buttonTitle} onPress={onPress} />
+      <Button title="查看文件" type="outline" color={theme.colors.green} isRadius style={local.button} containerStyle={local.buttonBox} titleStyle={local.buttonTitle} onPress={onPress} />
     </View>
   );
 });
@@ -37,5 +37,6 @@ const local = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: calc(12), height: calc(34) },
   text: { flex: 1, marginLeft: calc(6), fontSize: calc(12) },
   button: { height: calc(22), paddingHorizontal: calc(8) },
+  buttonBox: { width: 'auto' },
   buttonTitle: { fontSize: calc(11) },
 });
