@@ -68,8 +68,14 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   MiniApp: placeholderPage<NonNullable<Params<'MiniApp'>>>((p) => p?.title || 'Pelmo小程序', {
     hideHeader: true,
   }),
-  FreeShipping: placeholderPage('凑单包邮'),
+  FreeShipping: lazyScreen(
+    () => import('@/pages/cart/FreeShipping/FreeShippingScreen'),
+    'FreeShippingScreen',
+  ),
   GoodsDetailModal: placeholderPage('商品详情', { hideHeader: true }),
-  SimilarGoods: placeholderPage('相似商品'),
+  SimilarGoods: lazyScreen(
+    () => import('@/pages/cart/SimilarGoods/SimilarGoodsScreen'),
+    'SimilarGoodsScreen',
+  ),
   OrderExpress: placeholderPage('物流信息'),
 };

@@ -15,6 +15,12 @@ import { createAppStore } from '@/core/store';
 
 export { currentRoute, tap } from '@/core/navigation/testRoot';
 
+// The card's swipe gesture needs native views the test renderer doesn't give (modal cards).
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual('react-native-gesture-handler'),
+  PanGestureHandler: require('react-native').View,
+}));
+
 export const signedInUser = { token: 't', phone: '13800000000', name: '安心宠物医院', role: 0 };
 
 export async function renderCartRoot({ role = 0 }: { role?: number } = {}) {

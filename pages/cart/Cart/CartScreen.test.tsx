@@ -17,7 +17,10 @@ beforeEach(() => {
   jest.spyOn(ConsigneeService, 'getDefault').mockResolvedValue({ data: null });
   list = jest.spyOn(CartService, 'list');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 async function openCart(listing: CartListing | Error) {
   if (listing instanceof Error) list.mockRejectedValue(listing);

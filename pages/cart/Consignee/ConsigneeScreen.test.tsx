@@ -23,7 +23,19 @@ const address = (id: number, more: Partial<ConsigneeInfo> = {}): ConsigneeInfo =
   ...more,
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+// The chooser's callback is a route parameter by design; React Navigation warns about any function there.
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('Non-serializable values were found in the navigation state')) return;
+    warn(...args);
+  });
+});
 
 async function open(params?: object) {
   await renderCartRoot();

@@ -28,7 +28,10 @@ beforeEach(() => {
   // The list below the editor never answers: these tests look at the editor alone.
   jest.spyOn(ConsigneeService, 'list').mockReturnValue(new Promise(() => {}));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 async function openEditor(data?: ConsigneeInfo) {
   await renderCartRoot();
