@@ -44,7 +44,7 @@ describe('the add-on goods', () => {
     expect(screen.getByText('店铺小计：¥59.70')).toBeTruthy();
     expect(screen.getByText('40.30')).toBeTruthy();
 
-    await act(async () => tap(screen.getByLabelText('加入购物车')));
+    await act(async () => tap(screen.getByLabelText('加购')));
     expect(add).toHaveBeenCalledWith({ goodsId: 7, goodsQuantity: 1, type: 0 });
     expect(store.getState().global.cartGoodsQuantity).toBe(12);
     expect(Toast.show).toHaveBeenCalledWith('已添加到购物车');
