@@ -11,6 +11,7 @@ import { solidPng } from './png';
 import { defaultBody, defaultQuery } from './schema';
 import { Router, fail, type Ctx, type Reply, type Route } from './router';
 import { registerAll } from './routes';
+import { LOGIN_CODES } from './routes/login';
 import { holdUntilReleased, release, takeChosenAnswer } from './routes/testing';
 import { createState, randomDemoCode, userOf, type ServerOptions, type State } from './state';
 
@@ -282,7 +283,13 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
   if (options.testHooks) {
     router.post('/__reset', () => {
       release(current, null);
+      // Sign-ins and the codes sent outlive a reset: browser tests that run side by side reset
+      // the one stand-in as each starts, and must not sign each other out.
+      const { sessions } = current;
+      const codes = current.feature[LOGIN_CODES];
       Object.assign(current, createState(options));
+      current.sessions = sessions;
+      if (codes) current.feature[LOGIN_CODES] = codes;
       return { body: { data: 'ok' } };
     });
   }

@@ -42,3 +42,53 @@ test('the code the stand-in sent signs in too', async ({ page, request }) => {
   await typeCode(page, sent.data.code);
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });
+
+test.describe('the My tab', () => {
+  test('shows a customer with the order badges of the profile, and no commission or customer entries', async ({ page }) => {
+    const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/customer' && r.request().method() === 'GET');
+    await signIn(page, DEMO_PHONES.customer);
+    await page.getByRole('button', { name: '我的' }).click();
+    const summary = (await (await profile).json()).data.order_summary;
+    await expect(page.getByText('安心宠物医院')).toBeVisible();
+    for (const [label, key] of [
+      ['待支付', 'wait_buyer_pay'],
+      ['待发货', 'wait_seller_delivery'],
+      ['待收款', 'wait_seller_collect_money'],
+      ['已发货', 'wait_buyer_confirm'],
+    ]) {
+      expect(summary[key]).toBeGreaterThan(0);
+      await expect(page.getByTestId(`badge-${label}`)).toHaveText(String(summary[key]));
+    }
+    await expect(page.getByTestId('badge-已完成')).toHaveCount(0);
+    await expect(page.getByText('发票管理')).toBeVisible();
+    await expect(page.getByText('添加客户')).toHaveCount(0);
+    await expect(page.getByText(/佣金/)).toHaveCount(0);
+  });
+
+  test('shows a sales user the commission strip and the customer entries', async ({ page }) => {
+    await signIn(page, DEMO_PHONES.partner);
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(page.getByText('王合伙')).toBeVisible();
+    await expect(page.getByText('佣金余额：￥1288.50')).toBeVisible();
+    for (const entry of ['添加客户', '客户列表', '客户订单', '发票管理', '收货地址', '我的足迹', '设置']) {
+      await expect(page.getByRole('button', { name: entry })).toBeVisible();
+    }
+    await page.getByText('查看佣金').click();
+    await expect(page.getByRole('heading', { name: '佣金' })).toBeVisible();
+  });
+
+  test('offers a sales user without a commission account to open one', async ({ page }) => {
+    await signIn(page, DEMO_PHONES.distributor);
+    await page.getByRole('button', { name: '我的' }).click();
+    await expect(page.getByText('您还没有开通佣金账户')).toBeVisible();
+    await page.getByText('立即开通').click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /commission-account\.html$/);
+  });
+
+  test('opens the order lists on the tab of a shortcut', async ({ page }) => {
+    await signIn(page, DEMO_PHONES.customer);
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '已发货' }).click();
+    await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+  });
+});

@@ -79,6 +79,8 @@ export const glyphs = {
   deliver: 'car-outline',
   receive: 'cube-outline',
   received: 'cube',
+  order: 'document-text-outline',
+  'add-user': 'person-add-outline',
   'after-sale': 'refresh-circle-outline',
   comment: 'chatbubble-ellipses-outline',
   invoice: 'receipt-outline',

@@ -19,10 +19,7 @@ export const tabScreens: Record<TabName, AnyScreen> = {
   Category: placeholderPage('分类'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
-  My: placeholderPage('我的', {
-    hideSafe: true,
-    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
-  }),
+  My: lazyScreen(() => import('@/pages/account/My/My'), 'My'),
 };
 
 export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {

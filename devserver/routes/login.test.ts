@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { apiClient, send, standIn } from '../testClient';
-import { CODE_LIFETIME_MS } from './login';
+import { CODE_LIFETIME_MS, LOGIN_CODES } from './login';
 
 type Answer = { status: number; body: { data?: { token?: string; name?: string }; message?: string } };
 
@@ -29,6 +29,13 @@ describe('in demo mode', () => {
     expect((await api.post('api/login', { phone: PHONE, captcha: '135790' })).status).toBe(200);
   });
 
+  it('keeps sign-ins through a reset, so tests side by side stay signed in', async () => {
+    const api = apiClient(server);
+    await api.signIn(PHONE);
+    await send('POST', `${server.url}__reset`);
+    expect((await api.get('api/customer')).status).toBe(200);
+  });
+
   it('refuses a code for a phone of nobody before sending one', async () => {
     expect(await apiClient(server).post('api/login/captcha', { phone: '13900000000' })).toMatchObject({
       status: 422,
@@ -50,6 +57,8 @@ describe('with the demo code off', () => {
 
   beforeEach(() => {
     api = apiClient(server);
+    // Codes sent outlive resets; each test here starts without one.
+    delete server.state.feature[LOGIN_CODES];
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -26,7 +26,9 @@ const LOGIN_SCHEMA: RouteSchema = {
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const codes = (state: State) => featureState(state, 'login.codes', () => new Map<string, IssuedCode>());
+/** Where the codes sent are kept in the stand-in's state. */
+export const LOGIN_CODES = 'login.codes';
+const codes = (state: State) => featureState(state, LOGIN_CODES, () => new Map<string, IssuedCode>());
 
 const sameCode = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 

@@ -14,6 +14,11 @@ import { CommonService } from '@/core/services/CommonService';
 import { type LoginArgs, UserService } from '@/core/services/UserService';
 import { Toast } from '@/core/toast/Toast';
 
+// Only the sign-in screens are real: the home tab a sign-in lands on would start requests.
+jest.mock('@/core/navigation/screens', () =>
+  require('@/core/navigation/testScreens').onlyScreens(['Login', 'Code']),
+);
+
 const PHONE = '138 0013 8000';
 const REAL_TIMERS: Config.FakeableAPI[] = [
   'Date',

@@ -13,6 +13,11 @@ import {
 import { CommonService } from '@/core/services/CommonService';
 import { Toast } from '@/core/toast/Toast';
 
+// Only the sign-in screens are real: the home tab a sign-in lands on would start requests.
+jest.mock('@/core/navigation/screens', () =>
+  require('@/core/navigation/testScreens').onlyScreens(['Login', 'Code', 'WebView']),
+);
+
 const phoneInput = () => screen.getByPlaceholderText('请输入手机号');
 const sendButton = () => screen.getByTestId('send-code');
 const box = () => screen.getByRole('checkbox');

@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/Icon/Icon';
+import { Pressable } from '@/components/Pressable/Pressable';
+import { Screen } from '@/components/Screen/Screen';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import type { OrderSummary } from '@/core/services/records/user';
+
+/** The shortcuts into the order lists: the tab each opens and the count it wears. */
+export const ORDER_SHORTCUTS: {
+  label: string;
+  icon: string;
+  index: number;
+  count?: keyof OrderSummary;
+}[] = [
+  { label: '待支付', icon: 'pay', index: 1, count: 'wait_buyer_pay' },
+  { label: '待发货', icon: 'deliver', index: 2, count: 'wait_seller_delivery' },
+  { label: '待收款', icon: 'collection', index: 3, count: 'wait_seller_collect_money' },
+  { label: '已发货', icon: 'received', index: 4, count: 'wait_buyer_confirm' },
+  { label: '已完成', icon: 'comment', index: 5 },
+];
+
+type Props = {
+  /** Absent while nobody is signed in: no badges then. */
+  summary?: OrderSummary | null;
+  onOpen: (index?: number) => void;
+};
+
+export function OrdersCard({ summary, onOpen }: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={0}
+        onPress={() => onOpen()}
+        style={styles.head}
+      >
+        <Text style={styles.title}>我的订单</Text>
+        <View style={styles.all}>
+          <Text style={styles.allText}>查看全部</Text>
+          <Icon name="arrow" size={Screen.calc(11)} color="#666" />
+        </View>
+      </Pressable>
+      <View style={styles.row}>
+        {ORDER_SHORTCUTS.map(({ label, icon, index, count }) => {
+          const n = count ? summary?.[count] : undefined;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              hitSlop={0}
+              onPress={() => onOpen(index)}
+              style={styles.cell}
+            >
+              <View>
+                <Icon name={icon} size={Screen.calc(22)} color={theme.colors.black} />
+                {n ? (
+                  <View style={styles.badge} testID={`badge-${label}`}>
+                    <Text style={styles.badgeText}>{String(n)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: Screen.calc(10), paddingBottom: Screen.calc(15) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Screen.calc(15),
+    paddingVertical: Screen.calc(12),
+  },
+  title: { fontSize: Screen.calc(14), fontWeight: '500' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { color: '#666', fontSize: Screen.calc(11), marginRight: Screen.calc(2) },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  label: { fontSize: Screen.calc(12), marginTop: Screen.calc(6) },
+  badge: {
+    position: 'absolute',
+    top: -Screen.calc(6),
+    left: Screen.calc(14),
+    minWidth: Screen.calc(16),
+    height: Screen.calc(16),
+    paddingHorizontal: Screen.calc(4),
+    borderRadius: Screen.calc(8),
+    backgroundColor: theme.colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: Screen.calc(9) },
+});
