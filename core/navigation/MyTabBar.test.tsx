@@ -5,7 +5,14 @@ import { setCartGoodsQuantity } from '@/core/store';
 
 import { fakeClock, renderRoot, screen, shownTab, stackNames, tap } from './testRoot';
 
-const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+// A button of the tab bar (a shown tab may have buttons of the same words, such as "我的订单").
+const tabButton = (label: string) => {
+  const found = screen
+    .getAllByRole('button', { name: new RegExp(label) })
+    .find((b) => String(b.props.testID).startsWith('tab-'));
+  if (!found) throw new Error(`no tab button "${label}"`);
+  return found;
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,13 +57,65 @@ describe('the cart badge', () => {
 describe('a double press on the shown tab', () => {
   // Each step: wait this long, then press the tab with this label.
   const cases: [string, [number, string][], string[]][] = [
-    ['two presses 200 ms apart raise it once', [[0, '首页'], [200, '首页']], ['Index']],
-    ['three presses 200 ms apart raise it twice', [[0, '首页'], [200, '首页'], [200, '首页']], ['Index', 'Index']],
-    ['two presses 299 ms apart raise it', [[0, '首页'], [299, '首页']], ['Index']],
-    ['two presses 300 ms apart raise nothing', [[0, '首页'], [300, '首页']], []],
-    ['a switch to another tab and a press 100 ms later raise nothing', [[0, '分类'], [100, '分类']], []],
-    ['a press, a switch away and a press within 300 ms raise nothing', [[0, '首页'], [100, '分类'], [100, '分类']], []],
-    ['a switch, then two presses 200 ms apart raise it for that tab', [[0, '分类'], [500, '分类'], [200, '分类']], ['Category']],
+    [
+      'two presses 200 ms apart raise it once',
+      [
+        [0, '首页'],
+        [200, '首页'],
+      ],
+      ['Index'],
+    ],
+    [
+      'three presses 200 ms apart raise it twice',
+      [
+        [0, '首页'],
+        [200, '首页'],
+        [200, '首页'],
+      ],
+      ['Index', 'Index'],
+    ],
+    [
+      'two presses 299 ms apart raise it',
+      [
+        [0, '首页'],
+        [299, '首页'],
+      ],
+      ['Index'],
+    ],
+    [
+      'two presses 300 ms apart raise nothing',
+      [
+        [0, '首页'],
+        [300, '首页'],
+      ],
+      [],
+    ],
+    [
+      'a switch to another tab and a press 100 ms later raise nothing',
+      [
+        [0, '分类'],
+        [100, '分类'],
+      ],
+      [],
+    ],
+    [
+      'a press, a switch away and a press within 300 ms raise nothing',
+      [
+        [0, '首页'],
+        [100, '分类'],
+        [100, '分类'],
+      ],
+      [],
+    ],
+    [
+      'a switch, then two presses 200 ms apart raise it for that tab',
+      [
+        [0, '分类'],
+        [500, '分类'],
+        [200, '分类'],
+      ],
+      ['Category'],
+    ],
   ];
 
   it.each(cases)('%s', async (_, steps, raised) => {
