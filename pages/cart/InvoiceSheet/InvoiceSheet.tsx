@@ -4,8 +4,7 @@ import { ActivityIndicator, Platform, type ScrollView, StyleSheet, View } from '
 import { BottomSheet, type BottomSheetHandle, SheetScrollView, SheetTextInput } from '@/components/BottomSheet';
 import { Button } from '@/components/Button/Button';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
-import { Container } from '@/components/Container/Container';
-import { useContainer } from '@/components/Container/useContainer';
+import { Container, type ContainerHandle } from '@/components/Container/Container';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { TagLabel } from '@/components/TagLabel/TagLabel';
@@ -64,7 +63,31 @@ export function InvoiceSheet({ onComplete, ref }: InvoiceSheetProps) {
   const navigator = useNavigator();
   const sheet = useRef<BottomSheetHandle>(null);
   const list = useRef<ScrollView>(null);
-  const { containerRef, showEmpty, showError, hideState } = useContainer();
+  // The sheet's body mounts only once it is presented, which may be after the titles' answer:
+  // the state to cover it with is kept and applied whenever the body is there.
+  const container = useRef<ContainerHandle | null>(null);
+  const cover = useRef<'none' | 'empty' | 'error'>('none');
+  const applyCover = useCallback(() => {
+    const c = container.current;
+    if (!c) return;
+    if (cover.current === 'empty') c.showEmpty('还没有抬头', '添加新的抬头');
+    else if (cover.current === 'error') c.showError();
+    else c.hideState();
+  }, []);
+  const attachContainer = useCallback(
+    (handle: ContainerHandle | null) => {
+      container.current = handle;
+      applyCover();
+    },
+    [applyCover],
+  );
+  const setCover = useCallback(
+    (next: 'none' | 'empty' | 'error') => {
+      cover.current = next;
+      applyCover();
+    },
+    [applyCover],
+  );
   const [titles, setTitles] = useState<InvoiceTitle[]>([]);
   const [selected, setSelected] = useState<InvoiceTitle | null>(null);
   const [email, setEmail] = useState('');
@@ -93,20 +116,20 @@ export function InvoiceSheet({ onComplete, ref }: InvoiceSheetProps) {
       const rows = Array.isArray(answer.data) ? answer.data : [];
       setTitles(rows);
       setSelected((held) => held ?? rows.find((t) => t.is_default) ?? null);
-      hideState();
+      setCover('none');
     } catch (e) {
       if (!alive.current || ticket !== loadTicket.current) return;
       if (codeOf(e) === 404) {
         setTitles([]);
-        showEmpty('还没有抬头', '添加新的抬头');
+        setCover('empty');
       } else {
-        showError();
+        setCover('error');
         Toast.show(messageOf(e));
       }
     } finally {
       if (alive.current && ticket === loadTicket.current) setLoading(false);
     }
-  }, [hideState, showEmpty, showError]);
+  }, [setCover]);
 
   const closed = useCallback(() => {
     subscription.current?.remove();
@@ -173,7 +196,7 @@ export function InvoiceSheet({ onComplete, ref }: InvoiceSheetProps) {
       keyboardBlurBehavior="restore"
       contentContainerStyle={local.content}
     >
-      <Container ref={containerRef} style={local.body} emptyOnPress={addTitle}>
+      <Container ref={attachContainer} style={local.body} emptyOnPress={addTitle}>
         <View style={local.fill}>
           <SheetScrollView ref={list as never} style={local.list}>
             {titles.map((title) => (
