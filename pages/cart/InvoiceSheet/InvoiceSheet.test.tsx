@@ -9,6 +9,7 @@ import { RequestError } from '@/core/http/request';
 import { InvoiceService } from '@/core/services/InvoiceService';
 import type { InvoiceTitle } from '@/core/services/records/order';
 import { Toast } from '@/core/toast/Toast';
+import { quietSheetScrollViews } from '@/jest/bottomSheet';
 
 import { InvoiceSheet, type InvoiceSheetHandle } from './InvoiceSheet';
 
@@ -31,6 +32,7 @@ let getEmail: jest.SpyInstance;
 let setEmail: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  quietSheetScrollViews();
   list = jest.spyOn(InvoiceService, 'list').mockResolvedValue({ data: TITLES });
   getEmail = jest.spyOn(InvoiceService, 'getEmail').mockResolvedValue('last@example.com');
   setEmail = jest.spyOn(InvoiceService, 'setEmail').mockResolvedValue(undefined);
