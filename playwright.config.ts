@@ -6,8 +6,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
   globalSetup: './e2e/support/global-setup.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One stand-in serves every test and each test resets it first: tests in parallel would wipe
+  // each other's carts, codes and orders mid-test. So they run one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
