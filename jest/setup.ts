@@ -3,6 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The one filter of the test output (see libraryNotices.ts): notices that libraries print about
+// themselves and that nothing in this app can change.
+require('./libraryNotices').quietLibraryNotices(console);
+
 // Device storage and the secure store in memory; each test file starts empty.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,3 +39,27 @@ afterEach(async () => {
   const { act } = require('react') as { act: typeof ReactAct };
   await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
 });
+
+// The navigators, the native animation driver's stand-in and the frame stand-in finish their
+// work on timers (a transition's end, the tab view's 32 ms clean-up), which then updated React
+// outside act, a different number of times on each run. Timer callbacks run inside act, as the
+// updates of a test step do, so whatever a timer changes is applied before a test reads it.
+// (Fake timers are driven inside act by the tests already.)
+// The test file's own React: a timer may fire while a module registry is being torn down.
+const { act: reactAct } = require('react') as { act?: typeof ReactAct };
+function inAct(run: () => void) {
+  if (!reactAct || !(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    run();
+    return;
+  }
+  reactAct(() => {
+    run();
+  });
+}
+type TimerStart = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const real = globalThis[name] as unknown as TimerStart;
+  const inActTimer: TimerStart = (callback, ms, ...args) =>
+    typeof callback === 'function' ? real(() => inAct(() => callback(...args)), ms) : real(callback, ms, ...args);
+  Object.assign(globalThis, { [name]: inActTimer });
+}

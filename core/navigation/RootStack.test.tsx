@@ -62,7 +62,7 @@ it('has the 36 routes in order, Home first', async () => {
 describe('headers and titles', () => {
   it.each(routes)('%s opened with %j shows the title %j', async (name, params, title) => {
     await renderRoot();
-    openRoute(name, params);
+    await openRoute(name, params);
     expect(stackNames()).toEqual(['Home', name]);
     const headings = screen.queryAllByRole('heading').map((h) => h.props.children);
     expect(headings).toEqual(title === null ? [] : [title]);
@@ -81,7 +81,7 @@ describe('presentation', () => {
   ];
   it.each(cases)('%s opens with %j (on iOS)', async (name, expected) => {
     await renderRoot();
-    openRoute(name);
+    await openRoute(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
   });
 });

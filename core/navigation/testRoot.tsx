@@ -45,7 +45,8 @@ export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }
       </Provider>
     </BottomSheetModalProvider>,
   );
-  await act(async () => {});
+  // The first screen's transition and loads end inside act.
+  await settle();
   return { store, ...links };
 }
 
@@ -62,9 +63,16 @@ export function shownTab() {
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-/** Opens a route from outside the screens, as a link or a screen would. */
-export const openRoute = (name: string, params?: object) =>
-  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+/** Lets the screen transition end and the screens' first loads answer, inside act. */
+export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Opens a route from outside the screens, as a link or a screen would, and lets it settle. */
+export async function openRoute(name: string, params?: object) {
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  });
+  await settle();
+}
 
 /**
  * A clock for the rules that compare press times. (Fake timers are not used here: the

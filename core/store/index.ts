@@ -8,9 +8,18 @@ export type { ActivityState, GlobalState, UserState } from './reducers';
 export { initialLoading } from './reducers';
 export type * from './types';
 
+const CHECK_WARN_MS = 500;
+
 export function createAppStore(preloadedState?: Partial<ReturnType<typeof reducers>>) {
   // The thunk middleware makes `dispatch(fn)` call fn(dispatch, getState) and give back its result.
-  return configureStore({ reducer: reducers, preloadedState });
+  // The development checks time themselves and warned past 32 ms, which a busy machine (tests in
+  // parallel) passes with a small state; they still say so when a check gets truly slow.
+  return configureStore({
+    reducer: reducers,
+    preloadedState,
+    middleware: (defaults) =>
+      defaults({ immutableCheck: { warnAfter: CHECK_WARN_MS }, serializableCheck: { warnAfter: CHECK_WARN_MS } }),
+  });
 }
 
 /** The one shared store, created when the app's code loads. */
