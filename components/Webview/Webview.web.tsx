@@ -6,7 +6,7 @@ import {
   type WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { BRIDGE_KEY, bridgeScript, framedHtml, originOf, RUN_KEY } from './frameBridge';
+import { BRIDGE_KEY, bridgeScript, framedHtml, framing, fromFrame, RUN_KEY } from './frameBridge';
 import { type WebviewProps } from './types';
 import { WebLoading } from './WebLoading';
 
@@ -21,14 +21,11 @@ function frameOf(source: WebViewSource | undefined): Frame {
   return {};
 }
 
-// A framed page may script, submit forms and open windows, but never navigate the app away.
-const SANDBOX_PAGE = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
-// HTML text gets an opaque origin: it can't read the app's storage.
-const SANDBOX_HTML = 'allow-scripts allow-forms allow-popups';
-
 /**
  * The web build's web view over an iframe: an address or an HTML text, the loading and error
- * views, the title, and the message bridge wherever the page's origin allows it.
+ * views, the title, and the message bridge of HTML text. A framed page may script, submit forms
+ * and open windows, but never navigate the app away, and no page of the app's own origin keeps
+ * that origin in the frame (it could read the app's storage and token through `parent`).
  */
 export function Webview({
   ref,
@@ -58,8 +55,9 @@ export function Webview({
 
   const { uri, html } = frameOf(source as WebViewSource | undefined);
   const appOrigin = window.location.origin;
-  const frameOrigin = uri ? originOf(uri, window.location.href) : null;
-  const sameOrigin = frameOrigin === appOrigin;
+  const { sandbox, origin: frameOrigin, messagesFrom } = framing({ uri, html }, appOrigin, window.location.href);
+  // The HTML text's bridge hands over a port; the app sends it scripts and messages through it.
+  const port = useRef<MessagePort | null>(null);
   const bridge = useMemo(() => bridgeScript(channel, appOrigin), [channel, appOrigin]);
   const srcDoc = useMemo(
     () =>
@@ -111,7 +109,8 @@ export function Webview({
     setLoading(true);
     handlers.current.onLoadStart?.({ nativeEvent: nativeEvent(true) } as never);
     reportProgress(0.1);
-    if (!uri || !frameOrigin) return;
+    port.current = null;
+    if (!uri) return;
     // A frame shows the browser's own error page for an address it can't reach; a bodiless
     // probe tells that failure apart from a page that loaded.
     let current = true;
@@ -121,38 +120,28 @@ export function Webview({
     return () => {
       current = false;
     };
-  }, [uri, html, generation, frameOrigin, nativeEvent, reportProgress, fail]);
+  }, [uri, html, generation, nativeEvent, reportProgress, fail]);
 
   const onFrameLoad = useCallback(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    if (sameOrigin) {
-      try {
-        const win = frame.contentWindow as (Window & { eval: (code: string) => unknown }) | null;
-        page.current = { url: win?.location.href ?? page.current.url, title: win?.document.title ?? '' };
-        if (injectedJavaScriptBeforeContentLoaded) win?.eval(injectedJavaScriptBeforeContentLoaded);
-        win?.eval(bridge);
-        if (injectedJavaScript) win?.eval(injectedJavaScript);
-      } catch (reason) {
-        console.error(reason);
-      }
-    }
+    if (!frameRef.current) return;
     setLoading(false);
     reportProgress(1);
     const event = { nativeEvent: nativeEvent(false) } as never;
     handlers.current.onLoad?.(event);
     handlers.current.onLoadEnd?.(event);
     handlers.current.onNavigationStateChange?.(nativeEvent(false) as never);
-  }, [sameOrigin, bridge, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, nativeEvent, reportProgress]);
+  }, [nativeEvent, reportProgress]);
 
-  // Messages count only when they come from this frame's window.
+  // Messages count only when they come from this frame's window and the origin it was framed with.
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      if (!fromFrame(event, frameRef.current?.contentWindow, messagesFrom)) return;
       const data: unknown = event.data;
       if (data && typeof data === 'object' && (data as Record<string, unknown>)[BRIDGE_KEY] === channel) {
         const post = data as { kind?: string; data?: string; title?: string; url?: string };
-        if (post.kind === 'navigation') {
+        if (post.kind === 'hello' && html !== undefined && event.ports[0]) {
+          port.current = event.ports[0];
+        } else if (post.kind === 'navigation') {
           page.current = { url: uri ?? post.url ?? page.current.url, title: post.title ?? '' };
           handlers.current.onNavigationStateChange?.(nativeEvent(false) as never);
         } else if (post.kind === 'message') {
@@ -164,7 +153,7 @@ export function Webview({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [channel, uri, nativeEvent]);
+  }, [channel, uri, html, messagesFrom, nativeEvent]);
 
   useImperativeHandle(
     ref,
@@ -183,17 +172,15 @@ export function Webview({
         goForward: () => attempt(() => win()?.history.forward()),
         stopLoading: () => attempt(() => win()?.stop()),
         requestFocus: () => frameRef.current?.focus(),
-        injectJavaScript: (script: string) => {
-          if (sameOrigin) attempt(() => (win() as unknown as { eval: (code: string) => unknown } | null)?.eval(script));
-          else if (srcDoc !== undefined) win()?.postMessage({ [RUN_KEY]: channel, script }, '*');
-        },
+        // Only HTML text runs the app's scripts; a page of another origin is never scripted.
+        injectJavaScript: (script: string) => port.current?.postMessage({ [RUN_KEY]: channel, script }),
         postMessage: (data: string) => {
-          const target = srcDoc !== undefined ? '*' : frameOrigin;
-          if (target) win()?.postMessage(data, target);
+          if (port.current) port.current.postMessage({ [RUN_KEY]: channel, message: data });
+          else if (frameOrigin) win()?.postMessage(data, frameOrigin);
         },
       };
     },
-    [sameOrigin, srcDoc, channel, frameOrigin],
+    [channel, frameOrigin],
   );
 
   const showLoading = startInLoadingState && loading && !error;
@@ -206,7 +193,7 @@ export function Webview({
           title={page.current.title || 'web'}
           src={srcDoc === undefined ? uri : undefined}
           srcDoc={srcDoc}
-          sandbox={srcDoc === undefined ? SANDBOX_PAGE : SANDBOX_HTML}
+          sandbox={sandbox}
           onLoad={onFrameLoad}
           onError={() => fail('load failed')}
           style={frameStyle}

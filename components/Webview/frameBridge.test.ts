@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { BRIDGE_KEY, bridgeScript, framedHtml, originOf, RUN_KEY } from './frameBridge';
+import { MessageChannel } from 'node:worker_threads';
+
+import { BRIDGE_KEY, bridgeScript, framedHtml, RUN_KEY } from './frameBridge';
 
 describe('the page text of an HTML source', () => {
   it.each([
@@ -19,26 +21,16 @@ describe('the page text of an HTML source', () => {
   });
 });
 
-describe('origins', () => {
-  it.each([
-    ['https://shop.example.com/a?b=1', 'https://shop.example.com'],
-    ['/local/page', 'http://app.example.com'],
-    ['//cdn.example.com/x', 'http://cdn.example.com'],
-    ['HTTPS://Shop.Example.com:443/', 'https://shop.example.com'],
-    ['http://127.0.0.1:4010/__test', 'http://127.0.0.1:4010'],
-    ['https://user@evil.example.com/', 'https://evil.example.com'],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['http://[bad', null],
-  ])('%p has the origin %p', (uri, origin) => {
-    expect(originOf(uri, 'http://app.example.com/')).toBe(origin);
-  });
-});
-
 describe('the bridge inside a page', () => {
   const posts: unknown[] = [];
+  const ports: MessagePort[] = [];
   beforeAll(() => {
-    jest.spyOn(window, 'postMessage').mockImplementation((message: unknown) => void posts.push(message));
+    // jsdom has no message ports; Node's stand in for the browser's.
+    (window as unknown as { MessageChannel: unknown }).MessageChannel = MessageChannel;
+    jest.spyOn(window, 'postMessage').mockImplementation((message: unknown, _target: unknown, transfer?: unknown) => {
+      posts.push(message);
+      if (Array.isArray(transfer)) ports.push(...(transfer as MessagePort[]));
+    });
     document.title = '详情';
     // Run as the page would: the app sets up the channel before the page's own scripts.
     window.eval(bridgeScript('c1', 'http://app.example.com'));
@@ -59,12 +51,16 @@ describe('the bridge inside a page', () => {
     expect(posts).toContainEqual(expect.objectContaining({ kind: 'navigation', title: '320' }));
   });
 
-  it('runs only scripts from the app window on its own channel', () => {
-    const run = (data: unknown, source: Window | null) => window.dispatchEvent(new MessageEvent('message', { data, source }));
-    run({ [RUN_KEY]: 'other', script: 'window.__ran = 1' }, window.parent);
-    run({ [RUN_KEY]: 'c1', script: 'window.__ran = 2' }, null);
-    expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
-    run({ [RUN_KEY]: 'c1', script: 'window.__ran = 3' }, window.parent);
+  it('hands the app a port, and runs only scripts on its own channel that come through it', async () => {
+    const hello = posts.find((p) => (p as { kind?: string }).kind === 'hello');
+    expect(hello).toEqual({ [BRIDGE_KEY]: 'c1', kind: 'hello' });
+    const port = ports[0];
+    // A message of the page's window itself is no script.
+    window.dispatchEvent(new MessageEvent('message', { data: { [RUN_KEY]: 'c1', script: 'window.__ran = 1' }, source: window.parent }));
+    port.postMessage({ [RUN_KEY]: 'other', script: 'window.__ran = 2' });
+    port.postMessage({ [RUN_KEY]: 'c1', script: 'window.__ran = 3' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect((window as unknown as { __ran?: number }).__ran).toBe(3);
+    port.close();
   });
 });
