@@ -21,7 +21,6 @@ function readDeployment(env) {
     umAppKeyAndroid: env.PELMO_UM_APPKEY_ANDROID || '',
     umAppKeyIos: env.PELMO_UM_APPKEY_IOS || '',
     wechatAppId: env.PELMO_WECHAT_APP_ID || '',
-    wechatAppSecret: env.PELMO_WECHAT_APP_SECRET || '',
     encryptHash: env.PELMO_ENCRYPT_HASH || '',
     weappOriginCode: env.PELMO_WEAPP_ORIGIN_CODE || '',
     agreementUrl: env.PELMO_AGREEMENT_URL || `${cdn}pages/agreement.html`,

@@ -36,6 +36,12 @@ describe('AppSettings', () => {
     expect(s.UM.Share['1_weixin'].redirectURL).toBe('');
   });
 
+  it('builds the WeChat app id into the share set-up, and no app secret even when the build has one', () => {
+    const s = buildAppSettings({ deployment: { ...deployment, wechatAppSecret: 'server-only' } as typeof deployment, isDev: false, platform: 'ios', buildNumber: 1 });
+    expect(Object.keys(s.UM.Share['1_weixin']).sort()).toEqual(['appKey', 'redirectURL']);
+    expect(JSON.stringify(s)).not.toContain('server-only');
+  });
+
   it('fixes deviceInfo from the build number and UM.Appkey from the platform', () => {
     const android = buildAppSettings({ deployment, isDev: false, platform: 'android', buildNumber: 123 });
     const ios = buildAppSettings({ deployment, isDev: false, platform: 'ios', buildNumber: '123' });

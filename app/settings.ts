@@ -13,7 +13,7 @@ export interface AppSettingsRecord {
   Push: { AppId: string; AppKey: string };
   UM: {
     Appkey: string;
-    Share: { '1_weixin': { appKey: string; appSecret: string; redirectURL: string } };
+    Share: { '1_weixin': { appKey: string; redirectURL: string } };
   };
   EncrpytHash: string;
   protoctl: { agreement: string; privacy: string };
@@ -51,7 +51,7 @@ export function buildAppSettings({ deployment: d, isDev, platform, buildNumber }
     UM: {
       Appkey: platform === 'android' ? d.umAppKeyAndroid : d.umAppKeyIos,
       Share: {
-        '1_weixin': { appKey: d.wechatAppId, appSecret: d.wechatAppSecret, redirectURL: '' },
+        '1_weixin': { appKey: d.wechatAppId, redirectURL: '' },
       },
     },
     EncrpytHash: d.encryptHash,

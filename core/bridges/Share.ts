@@ -1,8 +1,11 @@
 import { NativeModules } from 'react-native';
 
-/** The platform table of the SDK: the WeChat entry with its app id, secret and redirect address. */
+/**
+ * The platform table of the SDK: the WeChat entry with its app id and redirect address. Sharing
+ * needs no app secret; that one belongs to the server and is never built into the app.
+ */
 export interface SharePlatforms {
-  '1_weixin': { appKey: string; appSecret: string; redirectURL: string };
+  '1_weixin': { appKey: string; redirectURL: string };
 }
 
 /** One share to WeChat; completes when it has been handed over. */

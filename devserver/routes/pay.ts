@@ -13,6 +13,9 @@ const PAY_TYPES = [
   { key: 4, value: '月结支付', is_batch_pay: 0 },
 ];
 
+// The stand-in signs its WeChat answers with a key of its own, never the app's pay-text key.
+const WECHAT_SIGN_KEY = randomBytes(16).toString('hex');
+
 /** Users that have a monthly account (the demo hospital); nobody else may pay that way. */
 const MONTHLY_ACCOUNT_USERS = new Set([1]);
 const payTypesOf = (user: { id: number }) => PAY_TYPES.filter((p) => p.key !== 4 || MONTHLY_ACCOUNT_USERS.has(user.id));
@@ -89,7 +92,7 @@ export function register(router: Router, state: State) {
       prepay_id: code,
       timestamp,
     };
-    const pay_sign = createHash('md5').update(`${params.prepay_id}:${timestamp}:${state.options.encryptHash}`).digest('hex');
+    const pay_sign = createHash('md5').update(`${params.prepay_id}:${timestamp}:${WECHAT_SIGN_KEY}`).digest('hex');
     return data({ pay_str: encipher(JSON.stringify({ ...params, pay_sign }), state.options.encryptHash) });
   }, { body: S.object({ id: S.ids(50), pay_type: { enum: [1, 2, 4] } }) });
 
