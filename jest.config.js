@@ -14,6 +14,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
+    // Its native module is absent in Jest; Node's hash stands in behind the same call.
+    '^expo-crypto$': '<rootDir>/jest/expoCrypto.ts',
     // Its CommonJS build makes a worklet capture the whole react-native module.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/lib/module/index.js',
   },

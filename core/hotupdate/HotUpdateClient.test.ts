@@ -1,5 +1,5 @@
+import { createHash } from 'node:crypto';
 import { HotUpdateClient } from './HotUpdateClient';
-import { sha256Hex } from './sha256';
 import type { HotUpdateManifest, HotUpdateSource, InstalledState } from './types';
 
 const pkg = new TextEncoder().encode('bundle v1.0.7');
@@ -8,7 +8,7 @@ const manifest: HotUpdateManifest = {
   description: '修复已知问题',
   metaInfo: '{"silent":false}',
   url: 'https://updates.example.com/v1.0.7',
-  sha256: sha256Hex(pkg),
+  sha256: createHash('sha256').update(pkg).digest('hex'),
   size: pkg.length,
 };
 

@@ -8,7 +8,7 @@ import { buildNumber } from '@/app/settings';
 
 import { httpSource } from './httpSource';
 import { installedStore } from './installedStore';
-import { sha256Hex } from './sha256';
+import { sha256Hex } from './digest';
 import type {
   DownloadProgress,
   HotUpdateInfo,
@@ -110,7 +110,7 @@ export class HotUpdateClient {
     if (!manifest) throw new Error('没有可下载的更新');
     this.downloaded = null;
     const bytes = await this.source.download(manifest.url, (p) => onProgress?.(p));
-    if (bytes.length !== manifest.size || sha256Hex(bytes) !== manifest.sha256.toLowerCase()) {
+    if (bytes.length !== manifest.size || (await sha256Hex(bytes)) !== manifest.sha256.toLowerCase()) {
       throw new PackageMismatchError();
     }
     this.downloaded = manifest;

@@ -4,7 +4,7 @@ import { testSettings } from '@/jest/appSettings';
 import { nodeFetch, useNodeFetch } from '@/jest/localServer';
 
 import { HotUpdateClient } from './HotUpdateClient';
-import { httpSource } from './httpSource';
+import { httpSource, updateAddressAllowed } from './httpSource';
 import type { HotUpdateSource } from './types';
 
 jest.mock('@/app/settings', () => jest.requireActual('@/jest/appSettings').settingsModule({ versionName: '1.0.6' }));
@@ -71,5 +71,19 @@ describe('hot updates over the stand-in server', () => {
     const c = client();
     await c.checkUpdate();
     await expect(c.downloadUpdate()).rejects.toThrow('更新包校验失败');
+  });
+});
+
+describe('update addresses', () => {
+  it.each([
+    ['https://cdn.example.com/p', true, true],
+    ['http://cdn.example.com/p', true, false],
+    ['http://127.0.0.1:4010/hot-update/packages/v1', true, true],
+    ['http://localhost/p', true, true],
+    ['http://127.0.0.1.evil.example/p', true, false],
+    ['ftp://cdn.example.com/p', false, false],
+  ])('%s: development %p, production %p', (url, development, production) => {
+    expect(updateAddressAllowed(url, false)).toBe(development);
+    expect(updateAddressAllowed(url, true)).toBe(production);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 jest.unmock('react-native-reanimated');
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,7 +6,6 @@ import { createRef } from 'react';
 
 import { HotUpdateClient } from '@/core/hotupdate/HotUpdateClient';
 import { HotUpdateProvider } from '@/core/hotupdate/HotUpdateProvider';
-import { sha256Hex } from '@/core/hotupdate/sha256';
 import type { HotUpdateManifest, HotUpdateSource } from '@/core/hotupdate/types';
 import type { AppUpdateConfig } from '@/core/services/records/app';
 
@@ -25,7 +25,7 @@ const manifest = (metaInfo = ''): HotUpdateManifest => ({
   description: '修复若干问题',
   metaInfo,
   url: 'https://updates.example.com/p',
-  sha256: sha256Hex(pkg),
+  sha256: createHash('sha256').update(pkg).digest('hex'),
   size: pkg.length,
 });
 
