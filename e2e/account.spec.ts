@@ -27,6 +27,8 @@ test('a wrong code shows the server message and stays in the boxes', async ({ pa
   await requestCode(page, DEMO_PHONES.customer);
   await expect(page.getByText('已发送至 138 0000 0000')).toBeVisible();
   await expect(page.getByText('59秒后重新获取验证码')).toBeVisible();
+  // The browser offers the code of the text message it received.
+  await expect(page.getByLabel('验证码')).toHaveAttribute('autocomplete', 'one-time-code');
   await typeCode(page, '000001');
   await expect(page.getByText('验证码错误')).toBeVisible();
   await expect(page.getByLabel('验证码')).toHaveValue('000001');
@@ -44,8 +46,12 @@ test('the code the stand-in sent signs in too', async ({ page, request }) => {
 });
 
 test.describe('the My tab', () => {
-  test('shows a customer with the order badges of the profile, and no commission or customer entries', async ({ page }) => {
-    const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/customer' && r.request().method() === 'GET');
+  test('shows a customer with the order badges of the profile, and no commission or customer entries', async ({
+    page,
+  }) => {
+    const profile = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/customer' && r.request().method() === 'GET',
+    );
     await signIn(page, DEMO_PHONES.customer);
     await page.getByRole('button', { name: '我的' }).click();
     const summary = (await (await profile).json()).data.order_summary;
@@ -70,7 +76,15 @@ test.describe('the My tab', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page.getByText('王合伙')).toBeVisible();
     await expect(page.getByText('佣金余额：￥1288.50')).toBeVisible();
-    for (const entry of ['添加客户', '客户列表', '客户订单', '发票管理', '收货地址', '我的足迹', '设置']) {
+    for (const entry of [
+      '添加客户',
+      '客户列表',
+      '客户订单',
+      '发票管理',
+      '收货地址',
+      '我的足迹',
+      '设置',
+    ]) {
       await expect(page.getByRole('button', { name: entry })).toBeVisible();
     }
     await page.getByText('查看佣金').click();

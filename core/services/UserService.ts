@@ -1,7 +1,11 @@
 import { PushModule } from '@/core/bridges/PushModule';
 import { request, type ApiResponse, type PagedResponse } from '@/core/http/request';
 import { Storage } from '@/core/storage/Storage';
-import { setShowCommission as showCommissionAction, setUserInfo, type AppThunk } from '@/core/store';
+import {
+  setShowCommission as showCommissionAction,
+  setUserInfo,
+  type AppThunk,
+} from '@/core/store';
 import { notify } from '@/core/toast/notify';
 import { Toast } from '@/core/toast/Toast';
 
@@ -30,7 +34,10 @@ export interface LoginArgs {
 /** Reads the server's profile and puts it into storage and the store, unless it came too late. */
 type UserDispatch = (action: ReturnType<typeof setUserInfo>) => unknown;
 
-async function refreshProfile(dispatch: UserDispatch, onFailure: (message: string) => void): Promise<void> {
+async function refreshProfile(
+  dispatch: UserDispatch,
+  onFailure: (message: string) => void,
+): Promise<void> {
   const ticket = profileTicket();
   try {
     const answer = await request.get<ApiResponse<UserInfo>>('api/customer');
@@ -63,7 +70,19 @@ export const UserService = {
       const run = async () => {
         let user: UserInfo;
         try {
-          user = (await request.post<ApiResponse<UserInfo>>('api/login', { data: { phone, captcha } })).data;
+          const answer = await request.post<ApiResponse<UserInfo>>('api/login', {
+            data: { phone, captcha },
+          });
+          user = answer.data;
+          // Without a token nobody is signed in, whatever else the answer holds.
+          if (
+            !user ||
+            typeof user !== 'object' ||
+            typeof user.token !== 'string' ||
+            user.token === ''
+          ) {
+            throw { message: messageOf(answer, '登录失败') };
+          }
           newSession();
           await writeUser(user);
         } catch (e) {
@@ -129,7 +148,9 @@ export const UserService = {
       Toast.showLoading('设置中...');
       const ticket = profileTicket();
       try {
-        const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', { data: members });
+        const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', {
+          data: members,
+        });
         if (ticket.take()) {
           dispatch(setUserInfo(data));
           await writeUser(data);
@@ -167,18 +188,24 @@ export const UserService = {
   },
 
   walletList: (page = 1, limit = 20) =>
-    request.get<PagedResponse<WalletDetail>>(`api/customer/wallet/details?${query({ page, limit })}`),
+    request.get<PagedResponse<WalletDetail>>(
+      `api/customer/wallet/details?${query({ page, limit })}`,
+    ),
 
   withdrawInfo: () => request.get<ApiResponse<WithdrawInfo>>('api/customer/wallet/withdraw/info'),
 
   withdraw: (form: WithdrawInfo) => request.post('api/customer/wallet/withdraw', { data: form }),
 
   customer: (keyword = '', page = 1, limit = 30) =>
-    request.get<PagedResponse<SubCustomer>>(`api/customer/sub-customers?${query({ content: keyword, page, limit })}`),
+    request.get<PagedResponse<SubCustomer>>(
+      `api/customer/sub-customers?${query({ content: keyword, page, limit })}`,
+    ),
 
-  addCustomer: (customer: NewSubCustomer) => request.post('api/customer/sub-customers', { data: customer }),
+  addCustomer: (customer: NewSubCustomer) =>
+    request.post('api/customer/sub-customers', { data: customer }),
 
-  customerDeviceInfo: (report: DeviceReport) => request.post('api/customer/device', { data: report }),
+  customerDeviceInfo: (report: DeviceReport) =>
+    request.post('api/customer/device', { data: report }),
 
   /** Callers never wait for it, so it never fails. */
   eventTrack: (record: TrackRecord): Promise<void> =>
@@ -190,5 +217,7 @@ export const UserService = {
   footprint: () => request.get<ApiResponse<FootprintSection[]>>('api/customer/footprints'),
 
   footprintDelete: (goodsIds: number[]) =>
-    request.delete<ApiResponse<FootprintSection[]>>('api/customer/footprints', { data: { goods_ids: goodsIds } }),
+    request.delete<ApiResponse<FootprintSection[]>>('api/customer/footprints', {
+      data: { goods_ids: goodsIds },
+    }),
 };

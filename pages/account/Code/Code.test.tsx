@@ -78,6 +78,17 @@ describe('the code boxes', () => {
     expect(codeInput().props.value).toBe('123');
   });
 
+  it('blinks the caret in the next box to fill while the input has the focus', async () => {
+    recordLogins();
+    await openCode();
+    fireEvent.changeText(codeInput(), '12');
+    fireEvent(codeInput(), 'focus');
+    expect(within(boxes()[2]).getByTestId('code-caret')).toBeTruthy();
+    expect(screen.getAllByTestId('code-caret')).toHaveLength(1);
+    fireEvent(codeInput(), 'blur');
+    expect(screen.queryByTestId('code-caret')).toBeNull();
+  });
+
   it('signs in once when six characters are pasted, with the number without blanks', async () => {
     const logins = recordLogins();
     const { store } = await openCode();
