@@ -111,7 +111,8 @@ export function register(router: Router, state: State) {
     const total = orders.reduce((sum, o) => sum + Math.round(Number(o.order.payment) * 100), 0);
     return html(
       '收银台',
-      `<h2>收银台</h2><p>支付金额</p><h1>¥${(total / 100).toFixed(2)}</h1><p>${orders.map((o) => escapeHtml(o.order.tid)).join('<br>')}</p><form method="post" action="${escapeHtml(params.ticket)}/pay"><button type="submit">确认支付</button></form>`,
+      // The page's own bar and button area, as the app's restyling addresses them.
+      `<div class="cashier-nav"><h2>收银台</h2></div><div class="order-confirm"><p>支付金额</p><h1>¥${(total / 100).toFixed(2)}</h1><p>${orders.map((o) => escapeHtml(o.order.tid)).join('<br>')}</p></div><form method="post" action="${escapeHtml(params.ticket)}/pay"><div class="cashier-actions"><button type="submit">确认支付</button></div></form>`,
     );
   }, { query: S.query({}) });
 
@@ -121,6 +122,6 @@ export function register(router: Router, state: State) {
     if (ticket.used) return html('订单支付', '<h2>订单已支付</h2>');
     if (ownOrdersById(state, ticket).some((o) => o.order.status !== 0)) return html('订单支付', '<h2>订单状态已变更</h2>', 409);
     markPaid(state, ticket);
-    return html('支付成功', '<h2>支付成功</h2>');
+    return html('支付成功', '<div class="result"><i class="result-icon">✓</i><h2 class="result-success">支付成功</h2></div>');
   }, { accepts: 'form' });
 }
