@@ -62,6 +62,7 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetPr
   const [amount, setAmount] = useState<string | number>(0);
   const subscriptions = useRef<{ remove(): void }[]>([]);
   const alive = useRef(true);
+  const showTicket = useRef(0);
   const latest = useRef({ onPay, onSuccess, onHide, status });
   latest.current = { onPay, onSuccess, onHide, status };
 
@@ -90,9 +91,15 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetPr
     (next: SheetPayRequest) => {
       setRequest(next);
       loading.show();
+      // Only the answer for the request shown last opens the sheet.
+      const ticket = ++showTicket.current;
       PayService.type(next.id[0]).then(
         (answer) => {
           if (!alive.current) return;
+          if (ticket !== showTicket.current) {
+            loading.hide();
+            return;
+          }
           loading.hide();
           setWays(Array.isArray(answer.data) ? answer.data : []);
           setChosen(next.pay_type);
@@ -102,6 +109,7 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetPr
         (e: unknown) => {
           if (!alive.current) return;
           loading.hide();
+          if (ticket !== showTicket.current) return;
           // A sheet that never opened follows no payment.
           unsubscribe();
           Toast.show(messageOf(e));

@@ -84,10 +84,11 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
     setBusyBoth(true);
     try {
       const result = await order.pay({ id: created.id, pay_type: payType });
-      if (!result.url) {
+      // A cashier page or the order list has taken this screen's place.
+      if (!result.url && result.pay_str) {
         payStatus.current?.show();
         // Only WeChat Pay is started in the app; any other pay text has nothing to wait for.
-        if (result.pay_str && payType !== EPayType.wxpay) payStatus.current?.error('暂不支持该支付方式');
+        if (payType !== EPayType.wxpay) payStatus.current?.error('暂不支持该支付方式');
       }
     } catch {
       // The order context has shown why; the order stays for another press.
