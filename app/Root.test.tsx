@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mockLinking } from '@/core/navigation/testLinking';
+import { GoodsService } from '@/core/services/GoodsService';
 import { Storage } from '@/core/storage/Storage';
 import { setUserInfo, store } from '@/core/store';
 
@@ -17,6 +18,8 @@ const focusedTab = () => {
   return state ? state.routes[state.index ?? 0].name : undefined;
 };
 
+// The goods detail's load stays under way: these tests look at routes, not goods.
+beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
 afterEach(() => jest.restoreAllMocks());
 
 describe('link handling of the root', () => {
@@ -31,7 +34,7 @@ describe('link handling of the root', () => {
   it('opens a launch goods link as the only route', async () => {
     mockLinking('pelmo://goods/12');
     render(<App />);
-    expect(await screen.findByText('GoodsDetail')).toBeTruthy();
+    expect(await screen.findByTestId('goods-detail-scroll')).toBeTruthy();
     expect(routeNames()).toEqual(['GoodsDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '12' });
   });
@@ -50,7 +53,7 @@ describe('link handling of the root', () => {
   it('returns to Home with the tab shown for a tab link while running', async () => {
     const linking = mockLinking('pelmo://goods/3');
     render(<App />);
-    await screen.findByText('GoodsDetail');
+    await screen.findByTestId('goods-detail-scroll');
     await linking.emit('pelmo://category');
     expect(routeNames()?.[routeNames()!.length - 1]).toBe('Home');
     expect(focusedTab()).toBe('Category');

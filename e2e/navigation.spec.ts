@@ -2,7 +2,6 @@ import { expect, openApp, test } from './support/fixtures';
 
 // Address, route shown, parameters it receives (as the placeholder prints them).
 const links: [string, string, string][] = [
-  ['/goods/15', 'GoodsDetail', '{"id":"15"}'],
   ['/order/12/1', 'OrderDetail', '{"id":"12","isSubCustomer":"1"}'],
   ['/order/12', 'OrderDetail', '{"id":"12"}'],
   ['/order/express/9', 'OrderExpress', '{"id":"9"}'],

@@ -9,8 +9,8 @@ test('opens on Home with the five tabs', async ({ page }) => {
 
 test('a goods address opens the goods detail as the only route', async ({ page }) => {
   await openApp(page, '/goods/12');
-  await expect(page.getByText('商品详情')).toBeVisible();
-  await expect(page.getByText('{"id":"12"}')).toBeVisible();
+  await expect(page).toHaveTitle('商品详情');
+  await expect(page.getByText('详情介绍')).toBeVisible();
   // Nothing below it: the tab bar is not on screen.
   await expect(page.getByText('全部商品', { exact: true })).toHaveCount(0);
 });

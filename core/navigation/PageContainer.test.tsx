@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { BackHandler, StatusBar, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GoodsService } from '@/core/services/GoodsService';
 import { Toast } from '@/core/toast/Toast';
 
 import { CreatePage } from './CreatePage';
@@ -71,6 +72,8 @@ describe('the Android back button on the root stack', () => {
   });
 
   it('closes a stacked screen, and on a screen alone applies the exit rule', async () => {
+    // The goods detail's load stays under way, so no toast of its own counts here.
+    jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {}));
     const back = fakeBackButton();
     const app = await renderRoot({ url: 'pelmo://goods/1' });
     await app.emit('pelmo://order/2');

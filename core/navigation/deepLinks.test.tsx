@@ -1,10 +1,14 @@
 import { act } from '@testing-library/react-native';
 
+import { GoodsService } from '@/core/services/GoodsService';
+
 import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
 import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
+// The goods detail's load stays under way: these tests look at routes, not goods.
+beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
 afterEach(() => jest.restoreAllMocks());
 
 const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
@@ -41,7 +45,9 @@ describe('a link that launches the app', () => {
     await renderRoot({ url: `pelmo://${link}` });
     expect(stackNames()).toEqual([name]);
     expect(currentRoute()?.params ?? {}).toStrictEqual(params);
-    expect(screen.queryByText(name) ?? screen.queryByTestId('web-page')).toBeTruthy();
+    expect(
+      screen.queryByText(name) ?? screen.queryByTestId('web-page') ?? screen.queryByTestId('goods-detail-scroll'),
+    ).toBeTruthy();
   });
 
   it.each(tabLinks)('pelmo://%s shows the tab %s in front of Index', async (link, name, params) => {

@@ -29,7 +29,10 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Code: lazyScreen(() => import('@/pages/account/Code/Code'), 'Code'),
   WebView: lazyScreen(() => import('@/core/webview/WebViewScreen'), 'WebViewScreen'),
   Search: placeholderPage(),
-  GoodsDetail: placeholderPage('商品详情', { hideHeader: true }),
+  GoodsDetail: lazyScreen(
+    () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
+    'GoodsDetailScreen',
+  ),
   OrderCreate: lazyScreen(() => import('@/pages/cart/OrderCreate/OrderCreate'), 'OrderCreate'),
   Consignee: lazyScreen(() => import('@/pages/cart/Consignee/ConsigneeScreen'), 'ConsigneeScreen'),
   ConsigneeEdit: lazyScreen(
@@ -69,7 +72,10 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/cart/FreeShipping/FreeShippingScreen'),
     'FreeShippingScreen',
   ),
-  GoodsDetailModal: placeholderPage('商品详情', { hideHeader: true }),
+  GoodsDetailModal: lazyScreen(
+    () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
+    'GoodsDetailScreen',
+  ),
   SimilarGoods: lazyScreen(
     () => import('@/pages/cart/SimilarGoods/SimilarGoodsScreen'),
     'SimilarGoodsScreen',

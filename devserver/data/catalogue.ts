@@ -1,3 +1,4 @@
+import { descriptionOf } from './descriptions';
 import { seeded, yuan } from './random';
 
 export interface Shop {
@@ -126,7 +127,7 @@ export function buildCatalogue(cdn: string) {
       is_preorder: n % 10 === 6 ? 1 : 0,
       is_not_salable: n % 37 === 36 ? 4 : 0,
       summary: `${leaf.l3.name}，${brand.name}出品`,
-      description: `<p>${brand.name}${leaf.l3.name}，适用于犬猫。</p><p><img src="${img(`goods-${(n % 24) + 1}`)}"/></p>`,
+      description: descriptionOf(id, `${brand.name}${leaf.l3.name}，适用于犬猫。`, img),
       extra: {
         selling_points: { customer: '批发价更优惠', salesman: `每件佣金${yuan(Math.round(price * 0.06))}元` },
         is_scratch: n % 17 === 8 ? 1 : 0,

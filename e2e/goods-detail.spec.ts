@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './support/fixtures';
+import { apiAs } from './support/api';
+import { signIn } from './support/signIn';
+
+const description = (page: Page) => page.frameLocator('iframe[srcdoc]');
+const detail = (page: Page) => page.getByTestId('goods-detail-scroll');
+
+test('a goods shows its title, price, parameters and description; the description pictures open the browser', async ({
+  page,
+  request,
+}) => {
+  const { data: goods } = await apiGet<{ data: { title: string; origin_price: string } }>(
+    request,
+    'api/goods/1',
+  );
+  await openApp(page, '/goods/1');
+  await expect(page).toHaveTitle('商品详情');
+  const scroll = detail(page);
+  await expect(scroll.getByText(goods.title, { exact: true })).toBeVisible();
+  await expect(scroll.getByText(`¥${goods.origin_price}`)).toBeVisible();
+  for (const label of ['规格', '品牌', '可售区域']) {
+    await expect(scroll.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(scroll.getByText('详情介绍')).toBeVisible();
+
+  // Two plain pictures are previewable: the second opens the browser at 2 of 2.
+  const pictures = description(page).locator('img');
+  await expect(pictures).toHaveCount(3);
+  await pictures.nth(1).click();
+  await expect(page.getByText('2/2', { exact: true })).toBeVisible();
+});
+
+test('the description picture inside a link opens the link in the in-app browser', async ({
+  page,
+}) => {
+  await openApp(page, '/goods/1');
+  await description(page).locator('img').nth(2).click();
+  await expect(page.locator('iframe[src="https://shop.example.com/brand/story"]')).toBeAttached();
+  await expect(page.getByText('1/2', { exact: true })).toHaveCount(0);
+});
+
+test('the description script and inline handlers never run, while the page script measures it', async ({
+  page,
+}) => {
+  await openApp(page, '/goods/2');
+  const body = description(page).locator('body');
+  await expect(description(page).locator('#height-wrapper')).toBeAttached();
+  await expect(description(page).locator('img').first()).toBeVisible();
+  await expect(body).not.toHaveAttribute('data-script-ran', /.*/);
+  await expect(body).not.toHaveAttribute('data-handler-ran', /.*/);
+  const height = await page
+    .locator('iframe[srcdoc]')
+    .evaluate((frame) => frame.getBoundingClientRect().height);
+  expect(height).toBeGreaterThan(50);
+});
+
+test('signed in, the bottom bar adds the goods to the cart and the cart button shows the count', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/goods/1');
+  const bar = page.getByRole('button', { name: '加入购物车' });
+  await bar.click();
+  const quantity = page.getByRole('textbox', { name: '购买数量' });
+  await expect(quantity).toBeVisible();
+  // The sheet's own button, once the sheet has slid in.
+  const add = page.getByRole('button', { name: '加入购物车' }).last();
+  await expect(add).toBeInViewport({ ratio: 1 });
+  await add.click();
+  await expect(page.getByText('已添加到购物车')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
+});
+
+test('a goods opened cold by its address goes back to the home tab', async ({ page }) => {
+  await openApp(page, '/goods/15');
+  await expect(detail(page).getByText('详情介绍')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+});
+
+test('an unknown goods shows "商品已下架", and back still works', async ({ page }) => {
+  await openApp(page, '/goods/999999');
+  await expect(page.getByText('商品已下架')).toBeVisible();
+  await expect(page.getByText('点击重试')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+});

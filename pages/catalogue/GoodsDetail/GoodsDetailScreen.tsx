@@ -1,0 +1,114 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Container } from '@/components/Container/Container';
+import { useContainer } from '@/components/Container/useContainer';
+import { Divider } from '@/components/Divider/Divider';
+import { theme } from '@/components/theme/theme';
+import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
+import type { PageOptions } from '@/core/navigation/PageContainer';
+import { goodsShareData } from '@/core/share/shareData';
+import { ShareSheet, type ShareSheetHandle } from '@/core/share/ShareSheet';
+import { useEventTracker } from '@/core/tracking/useEventTracker';
+import { usePageStayTracker } from '@/core/tracking/usePageStayTracker';
+import { AddToCartSheet, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+
+import { GoodsBottomBar } from './GoodsBottomBar';
+import { GoodsContext } from './GoodsContext';
+import { GoodsDescription } from './GoodsDescription';
+import { GoodsImages } from './GoodsImages';
+import { GoodsInfo } from './GoodsInfo';
+import { type AreaSheetRef, GoodsParams } from './GoodsParams';
+import { GoodsPoster } from './GoodsPoster';
+import { GoodsStore } from './GoodsStore';
+import { HeaderView } from './HeaderView';
+import { useGoodsDetail } from './useGoodsDetail';
+
+type Props = PageProps<'GoodsDetail'> | PageProps<'GoodsDetailModal'>;
+
+const OPTIONS: PageOptions = {
+  title: '商品详情',
+  statusBar: { translucent: true, backgroundColor: 'transparent', barStyle: 'dark-content' },
+  // The floating header takes the navigation header's place.
+  hideHeader: true,
+};
+
+function GoodsDetail({ route }: Props) {
+  const id = route.params?.id;
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const scrollOffset = useSharedValue(0);
+  const shareSheet = useRef<ShareSheetHandle>(null);
+  const areaSheet: AreaSheetRef = useRef(null);
+  const cartSheet = useRef<AddToCartSheetHandle>(null);
+  const { goods, getDetail } = useGoodsDetail(id, container);
+
+  const tracker = useEventTracker({ goods_id: goods?.id ?? id });
+  // The stay record names the goods and source the screen was opened with.
+  const [stayParams] = useState(() => ({ goods_id: id, source: route.params?.source }));
+  usePageStayTracker({ eventParams: stayParams });
+
+  const shareData = useMemo(() => (goods ? goodsShareData(goods) : undefined), [goods]);
+  const onShare = useCallback(() => {
+    if (!goods) return;
+    tracker.click('goods_share', { goods_id: goods.id });
+    shareSheet.current?.show();
+  }, [goods, tracker]);
+
+  const onPressJoinCart = useCallback(() => {
+    if (goods) cartSheet.current?.show(goods);
+  }, [goods]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollOffset.value = event.nativeEvent.contentOffset.y;
+    },
+    [scrollOffset],
+  );
+
+  return (
+    <GoodsContext.Provider value={goods}>
+      <Container
+        ref={container.ref}
+        style={[styles.page, { bottom: insets.bottom }]}
+        errorOnPress={getDetail}
+        emptyTitle="商品已下架"
+      >
+        <HeaderView scrollOffset={scrollOffset} onShare={onShare} />
+        <ScrollView
+          style={styles.scroll}
+          nestedScrollEnabled
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="goods-detail-scroll"
+        >
+          <GoodsImages />
+          <Divider color={theme.colors.divider} />
+          <GoodsInfo />
+          <GoodsParams areaBottomSheetRef={areaSheet} />
+          <GoodsStore />
+          <GoodsDescription />
+        </ScrollView>
+        {goods ? <GoodsBottomBar onPressJoinCart={onPressJoinCart} /> : null}
+      </Container>
+      <AddToCartSheet ref={cartSheet} />
+      <ShareSheet ref={shareSheet} data={shareData} enablePoster posterComponent={GoodsPoster} />
+    </GoodsContext.Provider>
+  );
+}
+
+/** One goods: pictures, info, parameters, shop and description, with cart and share. */
+export const GoodsDetailScreen = CreatePage<Props>({
+  Component: GoodsDetail,
+  navigationProps: () => OPTIONS,
+});
+
+const styles = StyleSheet.create({
+  // Fixed to the frame: browsers let a full-window card grow with its content, which would
+  // scroll the whole page instead of the detail's own scroll view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.background },
+  scroll: { flex: 1 },
+});
