@@ -11,8 +11,9 @@ test('a goods shows its title, price, parameters and description; the descriptio
   page,
   request,
 }) => {
-  const { data: goods } = await apiGet<{ data: { title: string; origin_price: string } }>(
-    request,
+  const api = await apiAs(request, '13800000000');
+  const { data: goods } = await api.call<{ data: { title: string; origin_price: string } }>(
+    'GET',
     'api/goods/1',
   );
   await openApp(page, '/goods/1');
