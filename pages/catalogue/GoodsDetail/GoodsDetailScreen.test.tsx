@@ -1,7 +1,7 @@
 jest.unmock('react-native-reanimated');
 
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { BottomSheetHost } from '@/components/BottomSheet';
@@ -134,8 +134,11 @@ describe('the goods detail screen', () => {
     expect(share?.properties).toMatchObject({ goods_id: 12, goodsdetail_id: 12 });
 
     await act(async () => navigationRef.goBack());
-    const stay = track.mock.calls.map(([r]) => r).find((r) => r.event === 'PageView');
-    expect(stay?.properties).toMatchObject({ goods_id: 12, source: 'Search' });
+    // The screen goes once its card has slid away.
+    await waitFor(() => {
+      const stay = track.mock.calls.map(([r]) => r).find((r) => r.event === 'PageView');
+      expect(stay?.properties).toMatchObject({ goods_id: 12, source: 'Search' });
+    });
   });
 
   it('opens the add-to-cart sheet from the bottom bar with the goods shown', async () => {
