@@ -22,7 +22,9 @@ export default async function globalSetup() {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/e2e-web', '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      // Quiet when it works (the cleared cache's notice is the build's own); all of it on failure.
+      stdio: 'pipe',
+      encoding: 'utf8',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -34,6 +36,8 @@ export default async function globalSetup() {
     },
   );
   if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
     await Promise.all([web.close(), api.close()]);
     throw new Error('web build failed');
   }
