@@ -203,6 +203,17 @@ describe('paying through the sheet', () => {
     expect(toast).toHaveBeenCalledWith('订单已关闭');
   });
 
+  it.each([
+    [1, ['success']],
+    [0, ['error', '订单未支付']],
+  ])('takes no "pay_ok" at its word: the server\'s pay state %p decides', async (paid, outcome) => {
+    payStatus.mockResolvedValue({ data: { paid } });
+    await renderOrderPage();
+    await act(async () => sheetProps.current!.onPayOk!({ id: [9, 10], pay_type: 1 }));
+    expect(payStatus).toHaveBeenCalledWith(9);
+    expect(sheetCalls).toEqual([['setPayingText', '正在查询支付结果'], outcome]);
+  });
+
   it('raises "pay_success" with the sheet\'s handle once the sheet reports success', async () => {
     const heard = jest.fn();
     const sub = Event.addListener('pay_success', heard);

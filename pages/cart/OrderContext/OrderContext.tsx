@@ -264,6 +264,11 @@ export function OrderContextProvider({ children }: { children?: ReactNode }) {
           ref={sheet}
           onPay={(request) => actions.current?.payFromSheet(request)}
           onSuccess={() => Event.emit('pay_success', { payModalRef: sheet })}
+          onPayOk={(request) => {
+            const first = request.id[0];
+            if (first === undefined) sheet.current?.error('订单未支付');
+            else void actions.current?.value.checkPayStatus(first);
+          }}
         />
       </BottomSheetHost>
     </OrderContext.Provider>

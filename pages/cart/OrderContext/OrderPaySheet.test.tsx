@@ -150,6 +150,19 @@ describe('the pay sheet', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('with a confirmer, "pay_ok" asks it and shows no success by itself', async () => {
+    const ref = createRef<OrderPaySheetHandle>();
+    const onPayOk = jest.fn();
+    render(<OrderPaySheet ref={ref} onPay={jest.fn()} onSuccess={jest.fn()} onPayOk={onPayOk} />, { wrapper });
+    layOut();
+    act(() => ref.current!.show(REQUEST));
+    await settle();
+    act(() => ref.current!.paying());
+    act(() => Pay.emit('pay_ok'));
+    expect(onPayOk).toHaveBeenCalledWith(REQUEST);
+    expect(screen.queryByText('支付成功')).toBeNull();
+  });
+
   it('asks before closing; "取消" keeps it open', async () => {
     const { onHide } = await openSheet();
     askMock.mockResolvedValueOnce(false);
@@ -194,9 +207,9 @@ describe('the paying text', () => {
 });
 
 describe('the pay status dialog', () => {
-  async function openDialog() {
+  async function openDialog(paid = true) {
     const ref = createRef<PayStatusModalHandle>();
-    const props = { onSuccess: jest.fn(), onFail: jest.fn() };
+    const props = { onSuccess: jest.fn(), onFail: jest.fn(), confirmPaid: jest.fn(async () => paid) };
     render(<PayStatusModal ref={ref} {...props} />, { wrapper });
     act(() => ref.current!.show());
     await settle(100);
@@ -209,12 +222,22 @@ describe('the pay status dialog', () => {
     expect(screen.getByText('正在前往支付')).toBeTruthy();
   });
 
+  it('"pay_ok" that the server does not confirm ends as "订单未支付"', async () => {
+    const props = await openDialog(false);
+    await act(async () => Pay.emit('pay_ok'));
+    expect(props.confirmPaid).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('订单未支付')).toBeTruthy();
+    await settle(OUTCOME_ANIMATION_MS + 100);
+    expect(props.onFail).toHaveBeenCalledTimes(1);
+    expect(props.onSuccess).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['pay_ok', 'onSuccess'],
     ['pay_error', 'onFail'],
   ] as const)('%s ends in %s after its animation', async (event, callback) => {
     const props = await openDialog();
-    act(() => Pay.emit(event, '支付失败'));
+    await act(async () => Pay.emit(event, '支付失败'));
     expect(props[callback]).not.toHaveBeenCalled();
     await settle(OUTCOME_ANIMATION_MS + 100);
     expect(props[callback]).toHaveBeenCalledTimes(1);

@@ -41,6 +41,11 @@ export type OrderPaySheetProps = {
   onPay: (request: { id: SheetPayRequest['id']; pay_type: number }) => void;
   onSuccess: () => void;
   onHide?: () => void;
+  /**
+   * The pay module said "pay_ok": the app doesn't take its word for it; this asks the server and
+   * sets the outcome. Without it the sheet shows success itself.
+   */
+  onPayOk?: (request: SheetPayRequest) => void;
   ref?: Ref<OrderPaySheetHandle>;
 };
 
@@ -50,7 +55,7 @@ const HEIGHT = Screen.calc(400);
 const iconOf = (key: number) => EPayType[key] ?? '';
 
 /** The sheet that pays orders of a list or a detail: amount, pay ways, then the progress. */
-export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetProps) {
+export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderPaySheetProps) {
   const insets = useSafeAreaInsets();
   const loading = useLoading();
   const status = usePayStatus();
@@ -63,8 +68,8 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetPr
   const subscriptions = useRef<{ remove(): void }[]>([]);
   const alive = useRef(true);
   const showTicket = useRef(0);
-  const latest = useRef({ onPay, onSuccess, onHide, status });
-  latest.current = { onPay, onSuccess, onHide, status };
+  const latest = useRef({ onPay, onSuccess, onHide, onPayOk, status });
+  latest.current = { onPay, onSuccess, onHide, onPayOk, status };
 
   const unsubscribe = useCallback(() => {
     for (const s of subscriptions.current) s.remove();
@@ -117,7 +122,11 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, ref }: OrderPaySheetPr
       );
       unsubscribe();
       subscriptions.current = [
-        Pay.addListener('pay_ok', () => latest.current.status.success()),
+        Pay.addListener('pay_ok', () => {
+          const { onPayOk: confirm, status: state } = latest.current;
+          if (confirm) confirm(next);
+          else state.success();
+        }),
         Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
       ];
     },

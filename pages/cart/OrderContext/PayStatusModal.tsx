@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, type ModalHandle } from '@/components/Modal';
 import { Screen } from '@/components/Screen/Screen';
 import { Pay } from '@/core/bridges/Pay';
+import { messageOf } from '@/core/services/errors';
 
 import { PayStatus } from './PayStatus';
 import { usePayStatus } from './usePayStatus';
@@ -17,16 +18,42 @@ export type PayStatusModalHandle = {
 export type PayStatusModalProps = {
   onSuccess?: () => void;
   onFail?: () => void;
+  /** Asks the server whether the order is paid once the pay module says "pay_ok". */
+  confirmPaid?: () => Promise<boolean>;
   ref?: Ref<PayStatusModalHandle>;
 };
 
 /** The dialog that follows a native payment started without the pay sheet, until its outcome. */
-export function PayStatusModal({ onSuccess, onFail, ref }: PayStatusModalProps) {
+export function PayStatusModal({ onSuccess, onFail, confirmPaid, ref }: PayStatusModalProps) {
   const modal = useRef<ModalHandle>(null);
   const status = usePayStatus();
   const subscriptions = useRef<{ remove(): void }[]>([]);
-  const latest = useRef({ onSuccess, onFail, status });
-  latest.current = { onSuccess, onFail, status };
+  const latest = useRef({ onSuccess, onFail, confirmPaid, status });
+  latest.current = { onSuccess, onFail, confirmPaid, status };
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The pay module's word is not the payment: the server's pay state decides what is shown.
+  const paid = useCallback(() => {
+    const confirm = latest.current.confirmPaid;
+    if (!confirm) {
+      latest.current.status.success();
+      return;
+    }
+    confirm().then(
+      (yes) => {
+        if (!alive.current) return;
+        if (yes) latest.current.status.success();
+        else latest.current.status.error('订单未支付');
+      },
+      (e: unknown) => alive.current && latest.current.status.error(messageOf(e)),
+    );
+  }, []);
 
   const unsubscribe = useCallback(() => {
     for (const s of subscriptions.current) s.remove();
@@ -48,14 +75,14 @@ export function PayStatusModal({ onSuccess, onFail, ref }: PayStatusModalProps) 
         latest.current.status.paying();
         unsubscribe();
         subscriptions.current = [
-          Pay.addListener('pay_ok', () => latest.current.status.success()),
+          Pay.addListener('pay_ok', paid),
           Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
         ];
       },
       hide,
       error: (text) => latest.current.status.error(text),
     }),
-    [hide, unsubscribe],
+    [hide, unsubscribe, paid],
   );
 
   return (

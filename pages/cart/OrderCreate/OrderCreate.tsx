@@ -9,7 +9,8 @@ import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import type { CartSection } from '@/core/services/records/cart';
-import { EPayType } from '@/core/services/records/order';
+import { PayService } from '@/core/services/PayService';
+import { EPayStatus, EPayType } from '@/core/services/records/order';
 import { Toast } from '@/core/toast/Toast';
 
 import { InvoiceSheet, type InvoiceSheetHandle } from '../InvoiceSheet/InvoiceSheet';
@@ -72,6 +73,14 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
       }),
     [navigation, navigator, checkout],
   );
+
+  const confirmPaid = async () => {
+    const id = checkout.createdNow()?.id;
+    const first = Array.isArray(id) ? id[0] : id;
+    if (first === undefined) return false;
+    const answer = await PayService.checkPayStatus(first);
+    return answer?.data?.paid === EPayStatus.paid;
+  };
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
@@ -155,7 +164,7 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
       </Container>
       {needsDocuments ? <QualificationSheet ref={qualification} isUploaded={documents.length > 0} onComplete={checkout.keepDocuments} /> : null}
       <InvoiceSheet ref={invoiceSheet} onComplete={checkout.chooseInvoice} />
-      <PayStatusModal ref={payStatus} onSuccess={toOrders} onFail={toOrders} />
+      <PayStatusModal ref={payStatus} onSuccess={toOrders} onFail={toOrders} confirmPaid={confirmPaid} />
       <BatchPayNotice
         ref={notice}
         onPress={() => {
