@@ -1,7 +1,7 @@
 import * as components from './index';
 
 describe('the kit index', () => {
-  it.each(['Avatar', 'Button', 'Checkbox', 'Container', 'Divider', 'Header', 'HeaderSearch', 'Image', 'Input', 'LoadingScreen', 'Pressable', 'ProgressBar', 'Skeleton', 'Text', 'Webview'])(
+  it.each(['Avatar', 'Button', 'Checkbox', 'Container', 'Divider', 'Header', 'HeaderSearch', 'Image', 'Input', 'LoadingScreen', 'Pressable', 'ProgressBar', 'ShareSheet', 'Skeleton', 'Text', 'Webview'])(
     'publishes %s',
     (name) => {
       expect(components[name as keyof typeof components]).toBeDefined();

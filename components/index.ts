@@ -15,6 +15,7 @@ export { Modal } from './Modal';
 export { Pressable } from './Pressable/Pressable';
 export { ProgressBar } from './ProgressBar/ProgressBar';
 export { ScrollIndicator } from './ScrollIndicator';
+export { ShareSheet } from '@/core/share/ShareSheet';
 export { Skeleton } from './Skeleton/Skeleton';
 export { SwipeRow } from './SwipeRow';
 export { Text } from './Text/Text';

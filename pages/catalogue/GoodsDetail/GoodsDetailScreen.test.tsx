@@ -41,6 +41,12 @@ function pendingDetails() {
   return (id: string) => asked.get(id)!;
 }
 
+/** Lets the screen's code arrive and its load settle, inside act. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
 /** The app's root stack with its sheet host, opened by `url`. */
 async function renderRoot({
   url = null,
@@ -62,7 +68,7 @@ async function renderRoot({
       </Provider>
     </BottomSheetHost>,
   );
-  await act(async () => {});
+  await settle();
   return { store };
 }
 
@@ -90,7 +96,7 @@ describe('the goods detail screen', () => {
   it('shows "商品已下架" for a goods that is gone, without a toast or button; back still works', async () => {
     detail.mockRejectedValue(new RequestError(404, '商品不存在'));
     await renderRoot({ url: 'pelmo://goods/999' });
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('商品已下架')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
@@ -102,7 +108,7 @@ describe('the goods detail screen', () => {
   it('shows the error state and the message for other failures, and loads again on retry', async () => {
     detail.mockRejectedValueOnce(new RequestError(500, '服务器开了个小差'));
     await renderRoot({ url: 'pelmo://goods/12', signedIn: true });
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('出错了，再试试')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('服务器开了个小差');
 
@@ -116,6 +122,7 @@ describe('the goods detail screen', () => {
     const request = pendingDetails();
     await renderRoot({ url: 'pelmo://goods/1', signedIn: true });
     await openRoute('GoodsDetail', { id: '2' });
+    await settle();
     expect(currentRoute()?.params).toEqual({ id: '2' });
     await request('2').resolve(goodsFixture({ id: 2, title: '第二件' }));
     await request('1').resolve(goodsFixture({ id: 1, title: '第一件' }));
@@ -144,7 +151,7 @@ describe('the goods detail screen', () => {
   it('opens the add-to-cart sheet from the bottom bar with the goods shown', async () => {
     answerWith(goodsFixture({ id: 12, title: '皇家 成猫粮 2kg/袋', purchase_minimum: 3 }));
     await renderRoot({ url: 'pelmo://goods/12', signedIn: true });
-    await act(async () => {});
+    await settle();
     jest.useFakeTimers();
     try {
       layOutSheets();
@@ -158,7 +165,7 @@ describe('the goods detail screen', () => {
   it('writes every scroll offset for the header', async () => {
     answerWith(goodsFixture());
     await renderRoot({ url: 'pelmo://goods/12' });
-    await act(async () => {});
+    await settle();
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('goods-detail-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y: 90 } },

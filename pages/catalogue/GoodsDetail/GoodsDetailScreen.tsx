@@ -15,13 +15,17 @@ import { ShareSheet, type ShareSheetHandle } from '@/core/share/ShareSheet';
 import { useEventTracker } from '@/core/tracking/useEventTracker';
 import { usePageStayTracker } from '@/core/tracking/usePageStayTracker';
 import { AddToCartSheet, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import {
+  SellableAreaSheet,
+  type SellableAreaSheetHandle,
+} from '@/pages/catalogue/SellableAreaSheet';
 
 import { GoodsBottomBar } from './GoodsBottomBar';
 import { GoodsContext } from './GoodsContext';
 import { GoodsDescription } from './GoodsDescription';
 import { GoodsImages } from './GoodsImages';
 import { GoodsInfo } from './GoodsInfo';
-import { type AreaSheetRef, GoodsParams } from './GoodsParams';
+import { GoodsParams } from './GoodsParams';
 import { GoodsPoster } from './GoodsPoster';
 import { GoodsStore } from './GoodsStore';
 import { HeaderView } from './HeaderView';
@@ -42,7 +46,7 @@ function GoodsDetail({ route }: Props) {
   const insets = useSafeAreaInsets();
   const scrollOffset = useSharedValue(0);
   const shareSheet = useRef<ShareSheetHandle>(null);
-  const areaSheet: AreaSheetRef = useRef(null);
+  const areaSheet = useRef<SellableAreaSheetHandle>(null);
   const cartSheet = useRef<AddToCartSheetHandle>(null);
   const { goods, getDetail } = useGoodsDetail(id, container);
 
@@ -95,6 +99,7 @@ function GoodsDetail({ route }: Props) {
         {goods ? <GoodsBottomBar onPressJoinCart={onPressJoinCart} /> : null}
       </Container>
       <AddToCartSheet ref={cartSheet} />
+      <SellableAreaSheet ref={areaSheet} />
       <ShareSheet ref={shareSheet} data={shareData} enablePoster posterComponent={GoodsPoster} />
     </GoodsContext.Provider>
   );

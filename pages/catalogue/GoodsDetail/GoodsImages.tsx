@@ -23,7 +23,9 @@ const calc = Screen.calc;
 export function GoodsImages() {
   const goods = useGoods();
   const area = useRef<View>(null);
-  const [page, setPage] = useState(1);
+  // The page counter starts again at 1 for every goods shown.
+  const [shown, setShown] = useState({ id: goods?.id, page: 1 });
+  const page = shown.id === goods?.id ? shown.page : 1;
   const width = Screen.width;
   const images = goods?.images ?? [];
 
@@ -32,9 +34,9 @@ export function GoodsImages() {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       const index = Math.round(x / width);
-      if (Math.abs(x - index * width) < 1) setPage(index + 1);
+      if (Math.abs(x - index * width) < 1) setShown({ id: goods?.id, page: index + 1 });
     },
-    [width],
+    [width, goods?.id],
   );
 
   const open = (index: number) => {
