@@ -1,7 +1,7 @@
-import { type Ref, useImperativeHandle } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, SheetScrollView } from '@/components/BottomSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon/Icon';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -31,8 +31,17 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
   const { visible, levels, index, lists, choose, close, setIndex } = picker;
   useImperativeHandle(ref, () => ({ show: picker.show }), [picker.show]);
 
-  const level = levels[index];
-  const entries = level ? (lists[level.key] ?? []) : [];
+  // The levels' lists lie side by side: a tab press slides to one, a sideways swipe picks one.
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page !== index && page >= 0 && page < levels.length) setIndex(page);
+  };
 
   return (
     <BottomSheet
@@ -68,22 +77,36 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
           </Pressable>
         ))}
       </View>
-      <SheetScrollView key={level?.key} style={styles.list}>
-        {entries.map((entry) => {
-          const marked = entry.code === level?.selected;
-          return (
-            <Pressable
-              key={entry.code}
-              onPress={() => choose(index, entry)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
-              hitSlop={0}
-            >
-              <Text style={[styles.entry, marked && styles.marked]}>{entry.label}</Text>
-            </Pressable>
-          );
-        })}
-      </SheetScrollView>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onMomentumScrollEnd={onSwiped}
+        style={styles.pager}
+      >
+        {levels.map((l, at) => (
+          <ScrollView key={l.key} style={[styles.list, width > 0 && { width }]} contentContainerStyle={styles.listBody}>
+            {(lists[l.key] ?? []).map((entry) => {
+              const marked = entry.code === l.selected;
+              return (
+                <Pressable
+                  key={entry.code}
+                  onPress={() => choose(at, entry)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: marked }}
+                  accessibilityElementsHidden={at !== index}
+                  importantForAccessibility={at === index ? 'auto' : 'no-hide-descendants'}
+                  hitSlop={0}
+                >
+                  <Text style={[styles.entry, marked && styles.marked]}>{entry.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ))}
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -104,7 +127,9 @@ const styles = StyleSheet.create({
   tab: { width: '25%', paddingVertical: calc(12) },
   tabText: { fontSize: calc(14), textAlign: 'center' },
   current: { color: theme.colors.blue, fontWeight: '500' },
-  list: { flex: 1, paddingHorizontal: calc(20) },
+  pager: { flex: 1 },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: calc(20) },
   entry: { fontSize: calc(13), paddingVertical: calc(10) },
   marked: { color: theme.colors.blue, fontWeight: 'bold' },
 });
