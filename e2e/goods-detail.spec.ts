@@ -88,3 +88,19 @@ test('an unknown goods shows "商品已下架", and back still works', async ({ 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });
+
+test('查看区域 opens the sellable areas, and the share sheet draws the goods poster', async ({ page }) => {
+  await openApp(page, '/goods/2');
+  await detail(page).getByRole('button', { name: '可售区域' }).click();
+  await expect(page.getByText('上海市、浙江省、江苏省')).toBeVisible();
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByText('上海市、浙江省、江苏省')).not.toBeInViewport();
+
+  await page.getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '分享海报' }).click();
+  await expect(page.getByTestId('goods-poster')).toBeVisible();
+  await expect(page.getByText('长按识别查看')).toBeVisible();
+  await expect(page.getByText('实际价格以页面展示为准')).toBeVisible();
+  await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+});
