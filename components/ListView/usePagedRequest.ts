@@ -179,5 +179,13 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
     onErrorRef.current?.(error, nextPage);
   }, []);
 
-  return useMemo(() => ({ ...state, load, refresh, loadMore }), [state, load, refresh, loadMore]);
+  /** Changes rows in place (a status the server reported elsewhere); no request. */
+  const updateRows = useCallback((change: (rows: T[]) => T[]) => {
+    setState((s) => ({ ...s, rows: change(s.rows) }));
+  }, []);
+
+  return useMemo(
+    () => ({ ...state, load, refresh, loadMore, updateRows }),
+    [state, load, refresh, loadMore, updateRows],
+  );
 }

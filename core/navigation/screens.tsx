@@ -44,7 +44,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     headerStyle: { backgroundColor: '#e94529' },
     backIconColor: '#fff',
   }),
-  OrderList: placeholderPage('订单列表'),
+  OrderList: lazyScreen(() => import('@/pages/orders/OrderList/OrderList'), 'OrderList'),
   OrderDetail: placeholderPage('订单详情'),
   Payment: lazyScreen(() => import('@/pages/cart/Payment/Payment'), 'Payment'),
   Customer: placeholderPage('子账号'),
