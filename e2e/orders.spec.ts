@@ -52,7 +52,7 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   const cashier = page.frameLocator('iframe');
-  // The frame loads its page twice at first: pressing before the second load presses a page that goes away.
+  // Pressed once the cashier's page is drawn in the frame.
   await expect(cashier.getByText('支付金额')).toBeVisible();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(cashier.getByText('支付成功')).toBeVisible();
