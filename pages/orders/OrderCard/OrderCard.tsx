@@ -34,7 +34,7 @@ function Goods({ item }: { item: Order }) {
   if (items.length === 1) {
     return (
       <View style={[styles.goods, styles.single]}>
-        <Image source={items[0].thumb} style={styles.thumb} />
+        <Image source={items[0].thumb} style={styles.thumb} accessible accessibilityLabel={items[0].title} />
         <Text style={styles.title} numberOfLines={2}>
           {items[0].title}
         </Text>
@@ -44,7 +44,7 @@ function Goods({ item }: { item: Order }) {
   return (
     <View style={styles.goods}>
       {items.slice(0, THUMBS).map((goods, index) => (
-        <Image key={index} source={goods.thumb} style={styles.thumb} />
+        <Image key={index} source={goods.thumb} style={styles.thumb} accessible accessibilityLabel={goods.title} />
       ))}
     </View>
   );
