@@ -37,6 +37,11 @@ const links: [string, string, Record<string, string>][] = [
 ];
 
 const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
+
+// Built screens draw their own content in place of the stand-in's route name.
+const drawnAs: Record<string, () => unknown> = {
+  OrderList: () => screen.queryByRole('tab', { name: '全部', selected: true }),
+};
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));
 
@@ -46,7 +51,10 @@ describe('a link that launches the app', () => {
     expect(stackNames()).toEqual([name]);
     expect(currentRoute()?.params ?? {}).toStrictEqual(params);
     expect(
-      screen.queryByText(name) ?? screen.queryByTestId('web-page') ?? screen.queryByTestId('goods-detail-scroll'),
+      drawnAs[name]?.() ??
+        screen.queryByText(name) ??
+        screen.queryByTestId('web-page') ??
+        screen.queryByTestId('goods-detail-scroll'),
     ).toBeTruthy();
   });
 
