@@ -9,16 +9,22 @@ import { PriceText } from '@/components/PriceText/PriceText';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { SwipeRow } from '@/components/SwipeRow';
-import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { ActivityService, GoodsService, type CartRow } from '@/core/services';
+import { ActivityService, type CartRow } from '@/core/services';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useEventTracker } from '@/core/tracking';
 import { deepEqual } from '@/core/utils';
 import { purchaseRules } from '@/pages/catalogue/AddToCartSheet';
-import { isNearExpiry, rankColor, rankingUrl, styles as goodsStyles } from '@/pages/catalogue/GoodsItem';
+import {
+  GoodsTagRow,
+  rankColor,
+  rankingUrl,
+  SellingPoints,
+  styles as goodsStyles,
+  TitleMarks,
+} from '@/pages/catalogue/GoodsItem';
 
 import { priceDrop } from './cartDerived';
 import { QuantityStepper } from './QuantityStepper';
@@ -86,55 +92,18 @@ function CartGoodsItemImpl({ rowData, checked, onItemChecked, onDelete, onChange
         </EnhancedPressable>
         <View style={goodsStyles.content}>
           <Text numberOfLines={2} style={goodsStyles.title} onPress={openDetail}>
-            {isNearExpiry(goods) ? (
-              <>
-                <TagLabel value="临期" color={theme.colors.yellow} />{' '}
-              </>
-            ) : null}
-            {goods.is_preorder ? (
-              <>
-                <TagLabel value="预售" color={theme.colors.blue} />{' '}
-              </>
-            ) : null}
+            <TitleMarks goods={goods} />
             {goods.title}
           </Text>
           {goods.spec ? <Text style={goodsStyles.spec}>{goods.spec}</Text> : null}
-          {goods.extra?.selling_points?.customer ? (
-            <Text color={theme.colors.orange} style={goodsStyles.sellingPoints}>
-              {goods.extra.selling_points.customer}
-            </Text>
-          ) : null}
-          {salesView && goods.extra?.selling_points?.salesman ? (
-            <Text color={theme.colors.green} style={goodsStyles.sellingPoints}>
-              {goods.extra.selling_points.salesman}
-            </Text>
-          ) : null}
-          <View style={goodsStyles.tagView}>
-            {goods.extra?.is_scratch ? <TagLabel ghost value="商品刮码" color={theme.colors.pink} /> : null}
-            {goods.extra?.freight_type === 1 ? <TagLabel ghost value="单件包邮" /> : null}
-            {promotion?.is_free_shipping ? <TagLabel ghost value={`满${promotion.threshold}件包邮`} /> : null}
-            {gifts.length > 0 ? (
-              <TagLabel
-                ghost
-                value={`每满${promotion?.threshold}件赠品X${gifts.length}`}
-                onPress={openGifts}
-                rightIcon={<Icon name="arrow-down" size={calc(7)} color={theme.colors.red} style={styles.after} />}
-              />
-            ) : null}
-            {goods.extra?.is_special ? (
-              <TagLabel
-                ghost
-                value="资质要求"
-                color="#ff976c"
-                size={calc(10)}
-                onPress={GoodsService.specialTipsAlert}
-                rightIcon={<Icon name="notice" size={calc(8)} color="#ff976c" style={styles.after} />}
-              />
-            ) : null}
-            {salesView && Number(goods.commission_price) > 0 ? (
-              <TagLabel value={`佣金 ${goods.commission_price}`} color={theme.colors.green65} />
-            ) : null}
-          </View>
+          <SellingPoints goods={goods} salesView={salesView} />
+          <GoodsTagRow
+            goods={goods}
+            onPressGifts={openGifts}
+            showCommission={salesView}
+            giftLetter="X"
+            specialIcon="notice"
+          />
           <View style={goodsStyles.priceView}>
             <PriceText price={goods.selling_price} unit={goods.unit} fontSize={PRICE_SIZES} />
             <QuantityStepper
@@ -176,7 +145,6 @@ const styles = StyleSheet.create({
   swipe: { marginHorizontal: calc(10) },
   row: { alignItems: 'flex-start', marginHorizontal: 0 },
   check: { alignSelf: 'center', marginRight: calc(10) },
-  after: { marginLeft: calc(3) },
   drop: { fontSize: calc(11), marginTop: calc(4) },
   rankName: { fontSize: calc(10), marginRight: calc(5) },
 });

@@ -19,7 +19,7 @@ import type { Goods } from '@/core/services/records/goods';
 import { useAppDispatch } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
 import { useEventTracker } from '@/core/tracking';
-import { isNearExpiry } from '@/pages/catalogue/GoodsItem/goodsMarks';
+import { TitleMarks } from '@/pages/catalogue/GoodsItem/Marks';
 
 import {
   isOverLimit,
@@ -142,16 +142,7 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
               <Image source={goods.thumb} style={styles.thumb} contentFit="contain" />
               <View style={styles.headText}>
                 <Text numberOfLines={2} color={theme.colors.black} fontSize={calc(14)}>
-                  {isNearExpiry(goods) ? (
-                    <>
-                      <TagLabel value="临期" color={theme.colors.yellow} style={styles.inline} />{' '}
-                    </>
-                  ) : null}
-                  {goods.is_preorder ? (
-                    <>
-                      <TagLabel value="预售" color={theme.colors.blue} style={styles.inline} />{' '}
-                    </>
-                  ) : null}
+                  <TitleMarks goods={goods} lowered />
                   {goods.title}
                 </Text>
                 <View style={styles.marks}>
@@ -248,7 +239,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
   thumb: { width: calc(80), height: calc(80), borderRadius: calc(4) },
   headText: { flex: 1, marginLeft: calc(10) },
-  inline: { transform: [{ translateY: calc(1.5) }] },
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: calc(5), marginVertical: calc(5) },
   iconAfter: { marginLeft: calc(3) },
   price: { marginTop: 'auto' },

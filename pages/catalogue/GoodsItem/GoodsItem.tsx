@@ -10,18 +10,17 @@ import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { PriceText } from '@/components/PriceText/PriceText';
 import { Screen } from '@/components/Screen/Screen';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
-import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import { ActivityService } from '@/core/services/ActivityService';
-import { GoodsService } from '@/core/services/GoodsService';
 import type { Goods } from '@/core/services/records/goods';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useEventTracker } from '@/core/tracking';
 import { deepEqual, mergedStyles } from '@/core/utils';
 
-import { isNearExpiry, isNonZero, rankColor, rankingUrl } from './goodsMarks';
+import { isNonZero, rankColor, rankingUrl } from './goodsMarks';
+import { GoodsTagRow, SellingPoints, TitleMarks } from './Marks';
 import { gridStyles, skeletonStyle, styles } from './styles';
 
 const { calc } = Screen;
@@ -78,7 +77,6 @@ function GoodsItemView({
 
   const goods = rowData ?? ({} as Goods);
   const salesView = signedIn && role !== 0 && isNonZero(global.showCommission);
-  const showCommissionLabel = salesView && isShowCommission !== false && Number(goods.commission_price) > 0;
   const promotion = goods.promotion;
   const gifts = promotion?.gift_goods ?? [];
   const ranking = goods.highest_ranking;
@@ -124,64 +122,19 @@ function GoodsItemView({
           <Image source={goods.thumb} style={table.image} contentFit="contain" />
           <View style={table.content}>
             <Text numberOfLines={2} style={[table.title, local.titleTop]}>
-              {isNearExpiry(goods) ? (
-                <>
-                  <TagLabel value="临期" color={theme.colors.yellow} style={local.inline} />{' '}
-                </>
-              ) : null}
-              {goods.is_preorder ? (
-                <>
-                  <TagLabel value="预售" color={theme.colors.blue} style={local.inline} />{' '}
-                </>
-              ) : null}
+              <TitleMarks goods={goods} lowered />
               {goods.title}
             </Text>
             {goods.spec ? <Text style={table.spec}>{goods.spec}</Text> : null}
-            {goods.extra?.selling_points?.customer ? (
-              <Text color={theme.colors.orange} style={table.sellingPoints}>
-                {goods.extra.selling_points.customer}
-              </Text>
-            ) : null}
-            {salesView && goods.extra?.selling_points?.salesman ? (
-              <Text color={theme.colors.green} style={table.sellingPoints}>
-                {goods.extra.selling_points.salesman}
-              </Text>
-            ) : null}
-            <View style={table.tagView}>
-              {goods.extra?.is_scratch ? (
-                <TagLabel ghost value="商品刮码" color={theme.colors.pink} style={table.tag} />
-              ) : null}
-              {goods.extra?.freight_type === 1 ? <TagLabel ghost value="单件包邮" style={table.tag} /> : null}
-              {promotion?.is_free_shipping ? (
-                <TagLabel ghost value={`满${promotion.threshold}件包邮`} style={table.tag} />
-              ) : null}
-              {gifts.length > 0 ? (
-                <TagLabel
-                  ghost
-                  value={`每满${promotion?.threshold}件赠品x${gifts.length}`}
-                  style={table.tag}
-                  onPress={openGifts}
-                  hitSlop={SMALL_HIT_SLOP}
-                  rightIcon={
-                    <Icon name="arrow-down" size={calc(7)} color={theme.colors.red} style={local.iconAfter} />
-                  }
-                />
-              ) : null}
-              {goods.extra?.is_special ? (
-                <TagLabel
-                  ghost
-                  value="资质要求"
-                  color="#ff976c"
-                  size={calc(10)}
-                  style={table.tag}
-                  onPress={GoodsService.specialTipsAlert}
-                  rightIcon={<Icon name="tips" size={calc(8)} color="#ff976c" style={local.iconAfter} />}
-                />
-              ) : null}
-              {showCommissionLabel ? (
-                <TagLabel value={`佣金 ${goods.commission_price}`} color={theme.colors.green65} style={table.tag} />
-              ) : null}
-            </View>
+            <SellingPoints goods={goods} salesView={salesView} style={table.sellingPoints} />
+            <GoodsTagRow
+              goods={goods}
+              onPressGifts={openGifts}
+              showCommission={salesView && isShowCommission !== false}
+              giftHitSlop={SMALL_HIT_SLOP}
+              style={table.tagView}
+              tagStyle={table.tag}
+            />
             <View style={table.priceView}>
               <PriceText
                 price={goods.selling_price}
@@ -245,8 +198,6 @@ export const GoodsItem = memo(GoodsItemView, sameCard);
 
 const local = StyleSheet.create({
   titleTop: { textAlignVertical: 'top' },
-  inline: { transform: [{ translateY: calc(1.5) }] },
-  iconAfter: { marginLeft: calc(3) },
   shop: {
     flexDirection: 'row',
     alignItems: 'center',
