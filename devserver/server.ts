@@ -47,6 +47,8 @@ export interface StartOptions {
   origins?: string[];
   /** One log line per request (method, path, status, time). */
   log?: boolean;
+  /** How many recent goods the home lists. */
+  recentGoods?: number;
 }
 
 const pathOf = (url: string) => url.split('?')[0];
@@ -226,6 +228,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
     testHooks: opts.testHooks === true,
     demoMode: opts.demoMode ?? true,
     onCodeSent: opts.onCodeSent,
+    recentGoods: opts.recentGoods,
   };
   const current = createState(options);
   const allowed = new Set([new URL(options.baseUrl).origin, ...(opts.origins ?? []).map((o) => new URL(o).origin)]);

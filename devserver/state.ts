@@ -17,6 +17,8 @@ export interface ServerOptions {
   onCodeSent?: (phone: string, code: string) => void;
   /** Whether the test hooks answer (only when tests start the stand-in). */
   testHooks: boolean;
+  /** How many recent goods the home lists (the bench asks for 1000). */
+  recentGoods?: number;
 }
 
 /** Everything the stand-in keeps, in memory, for one process (reset by tests). */

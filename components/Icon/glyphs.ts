@@ -73,6 +73,8 @@ export const glyphs = {
   medal: 'medal',
   rank: 'trophy-outline',
   announcement: 'megaphone-outline',
+  'rank-mark': 'bookmark',
+  wheat: 'leaf',
   collection: 'heart-outline',
   'collection-fill': 'heart',
   pay: 'card-outline',

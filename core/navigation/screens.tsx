@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+// The first screen draws at start, so it is bundled with the app, not fetched later.
+import { IndexScreen } from '@/pages/catalogue/Home/Home';
+
 import { lazyScreen } from './lazyScreen';
 import { placeholderPage } from './Placeholder';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
@@ -15,7 +18,7 @@ type Params<N extends RouteName> = RootStackParamList[N];
 type AnyScreen = ComponentType<any>;
 
 export const tabScreens: Record<TabName, AnyScreen> = {
-  Index: placeholderPage('首页'),
+  Index: IndexScreen,
   Category: placeholderPage('分类'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),

@@ -15,6 +15,17 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 type PopRecord = Record<string, string>;
 
+/** Days a shown picture is remembered: older entries can no longer hold back a pop. */
+const POP_KEEP_DAYS = 7;
+
+/** The entries of the last week; anything else (older, unreadable) is dropped. */
+function recentPops(pops: PopRecord): PopRecord {
+  const oldest = dayjs().subtract(POP_KEEP_DAYS, 'day').format('YYYY-MM-DD');
+  return Object.fromEntries(
+    Object.entries(pops).filter(([, day]) => typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= oldest),
+  );
+}
+
 async function readPops(): Promise<PopRecord> {
   const stored = await Storage.get<PopRecord>(POP_KEY);
   return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
@@ -41,9 +52,9 @@ export const ActivityService = {
     return shown === undefined || shown !== today();
   },
 
-  /** Marks the image as shown today; the write is not awaited. */
+  /** Marks the image as shown today, keeping only a week of entries; the write is not awaited. */
   setShowPop: async (image: string): Promise<void> => {
-    const pops = await readPops();
+    const pops = recentPops(await readPops());
     pops[md5(image)] = today();
     void Storage.set(POP_KEY, pops).catch(() => {});
   },

@@ -87,11 +87,18 @@ describe('the pop-up once a day', () => {
     expect(await ActivityService.canShowPop(a)).toBe(true);
   });
 
-  it('keeps the other images when it marks one', async () => {
-    await Storage.set('activity_pop', { [md5('old')]: '2020-01-01' });
+  it('keeps the other images of the last week when it marks one, and drops older ones', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 30), doNotFake: ['setImmediate', 'nextTick'] });
+    await Storage.set('activity_pop', {
+      [md5('week-old')]: '2026-03-03',
+      [md5('older')]: '2026-03-02',
+      [md5('broken')]: 7,
+    });
     await ActivityService.setShowPop('new');
-    await waitFor(async () => expect(Object.keys((await Storage.get('activity_pop')) as object)).toHaveLength(2));
-    expect(await ActivityService.canShowPop('old')).toBe(true);
+    await waitFor(async () =>
+      expect(await Storage.get('activity_pop')).toEqual({ [md5('week-old')]: '2026-03-03', [md5('new')]: '2026-03-10' }),
+    );
+    expect(await ActivityService.canShowPop('older')).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import * as cart from './cart';
 import * as common from './common';
 import * as config from './config';
 import * as goods from './goods';
+import * as home from './home';
 import * as invoices from './invoices';
 import * as login from './login';
 import * as messages from './messages';
@@ -21,6 +22,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   account,
   addresses,
   goods,
+  home,
   cart,
   messages,
   orders,

@@ -9,8 +9,5 @@ export interface ListPage {
 
 export const FLOOR_LIST: ListPage = { path: 'list', card: '[data-testid="bench-card"]' };
 
-/**
- * The app's goods list, once it exists: set the path of a list the stand-in fills with 1000 goods
- * and the selector of its cards. Until then the list figures print "not yet".
- */
-export const APP_LIST: ListPage | null = null;
+/** The home tab's recent goods, which the bench's stand-in fills with 1000 goods. */
+export const APP_LIST: ListPage | null = { path: '', card: '[data-testid="recent-goods-card"]' };

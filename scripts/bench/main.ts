@@ -127,7 +127,8 @@ export async function main(argv: string[]) {
       // knows the app's origin.
       const web = await startStaticServer(appDist);
       closers.push(web.close);
-      const api = await startDevServer({ encryptHash, origins: [web.url] });
+      // The home's recent goods run to 1000 for the list figures.
+      const api = await startDevServer({ encryptHash, origins: [web.url], recentGoods: 1000 });
       closers.push(api.close);
       console.log('Building the app...');
       // A broken app build still leaves the floor's figures worth printing.

@@ -1,0 +1,135 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '@/components/Header/Header';
+import { gradientPoints } from '@/components/Header/gradientPoints';
+import { Icon } from '@/components/Icon/Icon';
+import { EnhancedPressable } from '@/components/Pressable/Pressable';
+import { Screen } from '@/components/Screen/Screen';
+import { Text } from '@/components/Text/Text';
+import { theme } from '@/components/theme/theme';
+import { useNavigator } from '@/core/navigation/useNavigator';
+import type { SearchWordsInfo } from '@/core/services/records/home';
+import { useAppSelector } from '@/core/store';
+
+import { HotWords } from './HotWords';
+import { VerticalCarousel, type VerticalCarouselHandle } from './VerticalCarousel';
+
+const { calc } = Screen;
+const GRADIENT_COLORS = [theme.colors.red, theme.colors.orange] as const;
+const GRADIENT_STOPS = [0.5, 1] as const;
+const GRADIENT_POINTS = gradientPoints(35);
+
+/** The unread badge's text: none at 0, "99+" past 99. */
+export function badgeText(count: unknown): string | null {
+  const n = Number(count);
+  if (!Number.isFinite(n) || n <= 0) return null;
+  return n > 99 ? '99+' : String(Math.floor(n));
+}
+
+function SearchBox({ words }: { words: string[] }) {
+  const navigator = useNavigator();
+  const carousel = useRef<VerticalCarouselHandle>(null);
+  const open = () =>
+    navigator.push('Search', {
+      placeholderWord: words.length ? (words[carousel.current?.currentIndex() ?? 0] ?? words[0]) : '',
+    });
+  return (
+    <EnhancedPressable accessibilityRole="search" accessibilityLabel="搜索" style={styles.search} activeOpacity={1} onPress={open}>
+      <Icon name="search" size={calc(14)} color={theme.colors.gray} />
+      {words.length ? (
+        <VerticalCarousel
+          ref={carousel}
+          count={words.length}
+          width={Screen.width - calc(120)}
+          height={calc(28)}
+          renderItem={(i) => (
+            <Text color={theme.colors.gray} fontSize={calc(12)} numberOfLines={1} style={styles.word}>
+              {words[i]}
+            </Text>
+          )}
+        />
+      ) : (
+        <Text color={theme.colors.gray} fontSize={calc(12)} style={styles.word}>
+          搜索
+        </Text>
+      )}
+    </EnhancedPressable>
+  );
+}
+
+/** Opens a signed-in user's own page, or Login while nobody is signed in. */
+function useSignedInOpen() {
+  const navigator = useNavigator();
+  const signedIn = useAppSelector((s) => s.user.info !== null);
+  return (name: 'Contact' | 'Message') => navigator.push(signedIn ? name : 'Login');
+}
+
+/** The home's search header on the red-to-orange gradient, with the hot words row beneath. */
+export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWordsInfo }) {
+  const open = useSignedInOpen();
+  const unread = useAppSelector((s) => (s.user.info ? badgeText(s.user.info.unread_count) : null));
+  const record = Array.isArray(words?.search_record) ? words.search_record.filter((w) => typeof w === 'string') : [];
+  return (
+    <LinearGradient colors={GRADIENT_COLORS} locations={GRADIENT_STOPS} start={GRADIENT_POINTS.start} end={GRADIENT_POINTS.end}>
+      <Header
+        hideStatusBar
+        backgroundColor="transparent"
+        containerStyle={styles.bar}
+        leftContainerStyle={styles.side}
+        rightContainerStyle={styles.side}
+        centerContainerStyle={styles.center}
+        leftComponent={
+          <EnhancedPressable accessibilityRole="button" accessibilityLabel="联系客服" onPress={() => open('Contact')}>
+            <Icon name="service" size={22} color="#fff" />
+          </EnhancedPressable>
+        }
+        centerComponent={<SearchBox words={record} />}
+        rightComponent={
+          <EnhancedPressable accessibilityRole="button" accessibilityLabel="消息中心" onPress={() => open('Message')}>
+            <Icon name="message" size={22} color="#fff" />
+            {unread ? (
+              <View style={styles.badge}>
+                <Text color={theme.colors.red} fontSize={9} style={styles.badgeText} testID="unread-badge">
+                  {unread}
+                </Text>
+              </View>
+            ) : null}
+          </EnhancedPressable>
+        }
+      />
+      <HotWords data={words?.hotwords} />
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: undefined, minHeight: calc(44), backgroundColor: 'transparent' },
+  side: { flex: 0, width: calc(40) },
+  center: { flex: 1, alignItems: 'stretch' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: calc(28),
+    borderRadius: calc(14),
+    backgroundColor: '#fff',
+    paddingHorizontal: calc(10),
+    gap: calc(5),
+    overflow: 'hidden',
+  },
+  word: { lineHeight: calc(28) },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 13,
+    height: 13,
+    borderRadius: 6.5,
+    paddingHorizontal: 3,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { lineHeight: 13 },
+});
