@@ -13,13 +13,13 @@ test('the home: sections and recent goods, a goods into the cart from its card, 
   await expect(cards.first()).toBeVisible();
 
   // The road of one request: card, sheet, cart, toast and the tab's badge.
-  const cartTab = page.getByRole('button', { name: /^购物车/ });
   await cards.first().getByRole('button', { name: '加入购物车' }).click();
   const sheetButton = page.getByRole('button', { name: '加入购物车', exact: true }).last();
   await expect(page.getByText('购买数量')).toBeVisible();
   await sheetButton.click();
   await expect(page.getByText('已添加到购物车')).toBeVisible();
-  await expect(cartTab).toContainText(/\d+/);
+  // The tab's name holds its badge's count.
+  await expect(page.getByRole('button', { name: /\s\d+ 购物车$/ })).toBeVisible();
   await expect(page.getByText('购买数量')).toBeHidden();
 
   // Scrolling to the end of the first page asks for the second.
