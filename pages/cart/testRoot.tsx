@@ -13,6 +13,15 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { mockLinking } from '@/core/navigation/testLinking';
 import { createAppStore } from '@/core/store';
 
+// The home tab is the first screen: its loads stay under way, so tests of other screens see no
+// late answers of its requests.
+jest.mock('@/core/services/HomeService', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    RECENT_GOODS_PAGE_SIZE: 10,
+    HomeService: { fetchWords: pending, fetchRecommend: pending, fetchTagsMenu: pending, fetchBrands: pending, fetchRecentGoods: pending },
+  };
+});
 export { currentRoute, tap } from '@/core/navigation/testRoot';
 
 // The card's swipe gesture needs native views the test renderer doesn't give (modal cards).
