@@ -1,7 +1,18 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { apiUrl, expect, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
-test('the home: sections and recent goods, a goods into the cart from its card, the next page', async ({ page }) => {
+/** No pop-up advertisement today: it would cover the page this test works on. */
+async function withoutPop(request: APIRequestContext) {
+  await request.post(`${apiUrl()}__test/answer`, { data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 } });
+}
+
+test('the home: sections and recent goods, a goods into the cart from its card, the next page', async ({
+  page,
+  request,
+}) => {
+  await withoutPop(request);
   await signIn(page, DEMO_PHONES.customer);
   await expect(page).toHaveTitle(/首页/);
   await expect(page.getByTestId('banner')).toBeVisible();
@@ -13,8 +24,8 @@ test('the home: sections and recent goods, a goods into the cart from its card, 
   await expect(cards.first()).toBeVisible();
 
   // The road of one request: card, sheet, cart, toast and the tab's badge.
-  await cards.first().getByRole('button', { name: '加入购物车' }).click();
-  const sheetButton = page.getByRole('button', { name: '加入购物车', exact: true }).last();
+  await cards.first().getByRole('button', { name: '加购' }).click();
+  const sheetButton = page.getByRole('button', { name: '加入购物车', exact: true });
   await expect(page.getByText('购买数量')).toBeVisible();
   await sheetButton.click();
   await expect(page.getByText('已添加到购物车')).toBeVisible();
@@ -34,6 +45,7 @@ test('the recommend modules failing: the error view, and "点击重试" loads th
   page,
   request,
 }) => {
+  await withoutPop(request);
   await signIn(page, DEMO_PHONES.customer);
   await expect(page.getByText('猫粮热销榜')).toBeVisible();
   await request.post(`${apiUrl()}__test/answer`, {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,14 +26,20 @@ import { useHome } from './useHome';
 const { calc } = Screen;
 const FIRST_POP_MS = 5000;
 
-/** The pop check: 5 s after the first showing, and at once on every later focus. */
+/**
+ * The pop check: 5 s after the first showing, and at once on every later focus. A user who has
+ * left the home by then gets it on coming back, not over another screen.
+ */
 function usePopCheck(pop: React.RefObject<ActivityPopHandle | null>) {
+  const navigation = useNavigation();
   const focusedBefore = useRef(false);
   const check = useCallback(() => void checkActivityPop((ad) => pop.current?.show(ad)), [pop]);
   useEffect(() => {
-    const timer = setTimeout(check, FIRST_POP_MS);
+    const timer = setTimeout(() => {
+      if (navigation.isFocused()) check();
+    }, FIRST_POP_MS);
     return () => clearTimeout(timer);
-  }, [check]);
+  }, [check, navigation]);
   useFocusEffect(
     useCallback(() => {
       if (focusedBefore.current) check();
