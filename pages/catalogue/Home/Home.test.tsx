@@ -220,6 +220,24 @@ describe('the header', () => {
   });
 });
 
+describe('the pop check', () => {
+  it('runs 5000 ms after the first showing and not on the first focus', async () => {
+    jest.useFakeTimers();
+    try {
+      serve({});
+      await renderHome();
+      await act(async () => jest.advanceTimersByTime(4999));
+      expect(ActivityService.fetchPop).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(ActivityService.fetchPop).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(ActivityService.fetchPop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the announcement', () => {
   const notice = { id: 7, title: '春节发货安排', is_read: 0, extra: { link: '' } };
 
