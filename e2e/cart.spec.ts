@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
@@ -24,8 +26,11 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
   const cartTab = page.getByRole('button', { name: /购物车/ });
 
   await cartTab.click();
-  await expect(page.getByText(first.name, { exact: true })).toBeVisible();
-  await expect(page.getByText(second.name, { exact: true })).toBeVisible();
+  // The home tab stays mounted under the cart, with goods cards that name their shops too.
+  const outsideHome = (l: Locator) => l.locator('xpath=self::*[not(ancestor::*[@data-testid="home-screen"])]');
+  const shown = (text: string) => outsideHome(page.getByText(text, { exact: true }));
+  await expect(shown(first.name)).toBeVisible();
+  await expect(shown(second.name)).toBeVisible();
   await expect(cartTab).toContainText('2');
   await expect(page).toHaveTitle(/购物车/);
 
@@ -61,7 +66,7 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
   await expect(page.getByText('保俶路88号')).toBeVisible();
 
   // Delete the second shop's row by swiping it open.
-  const row = page.getByRole('img', { name: secondTitle }).or(page.getByLabel(secondTitle)).first();
+  const row = outsideHome(page.getByRole('img', { name: secondTitle }).or(page.getByLabel(secondTitle))).first();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 300, box.y + box.height / 2);
   await page.mouse.down();
@@ -76,6 +81,6 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
       .last()
       .getByRole('button', { name: '删除', exact: true });
   await deleteOf(secondTitle).click();
-  await expect(page.getByText(second.name, { exact: true })).toHaveCount(0);
+  await expect(shown(second.name)).toHaveCount(0);
   await expect(cartTab).toContainText('2');
 });

@@ -48,7 +48,7 @@ test('the back button of a screen a link opened leads to Home', async ({ page })
   await openApp(page, '/order/12');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
-  await expect(page.getByText('title: 首页')).toBeVisible();
+  await expect(page.getByRole('search', { name: '搜索' })).toBeVisible();
 });
 
 test('signed out, a cart or My address opens Login over Home', async ({ page }) => {
@@ -61,5 +61,5 @@ test('signed out, a cart or My address opens Login over Home', async ({ page }) 
 
 test('an address that matches no pattern opens Home', async ({ page }) => {
   await openApp(page, '/nowhere/1');
-  await expect(page.getByText('title: 首页')).toBeVisible();
+  await expect(page.getByRole('search', { name: '搜索' })).toBeVisible();
 });

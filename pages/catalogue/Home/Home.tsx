@@ -80,7 +80,7 @@ export function HomeBody() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="home-screen">
       <Container ref={container.containerRef} skeletonProps={skeleton} errorOnPress={() => void onRefresh()}>
         <HomeHeader words={home.words} />
         <WaterFallList<Goods>
