@@ -1,5 +1,6 @@
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
+import { shownText } from './support/home';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
 test('the app draws its alerts in the page: the cart asks before deleting, and each button does its own', async ({
@@ -15,7 +16,7 @@ test('the app draws its alerts in the page: the cart asks before deleting, and e
   });
   const shop = added.data.goods.valid[0].name;
   await page.getByRole('button', { name: /购物车/ }).click();
-  await expect(page.getByText(shop, { exact: true })).toBeVisible();
+  await expect(shownText(page, shop)).toBeVisible();
 
   const question = page.getByText('确定删除选中的商品？');
   await page.getByRole('button', { name: '删除选中的商品' }).click();
@@ -23,10 +24,10 @@ test('the app draws its alerts in the page: the cart asks before deleting, and e
   await expect(question).toBeVisible();
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await expect(question).toHaveCount(0);
-  await expect(page.getByText(shop, { exact: true })).toBeVisible();
+  await expect(shownText(page, shop)).toBeVisible();
 
   await page.getByRole('button', { name: '删除选中的商品' }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(question).toHaveCount(0);
-  await expect(page.getByText(shop, { exact: true })).toHaveCount(0);
+  await expect(shownText(page, shop)).toHaveCount(0);
 });

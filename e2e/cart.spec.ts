@@ -1,7 +1,6 @@
-import type { Locator } from '@playwright/test';
-
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
+import { outsideHome, shownText } from './support/home';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
 type Listing = {
@@ -26,9 +25,7 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
   const cartTab = page.getByRole('button', { name: /购物车/ });
 
   await cartTab.click();
-  // The home tab stays mounted under the cart, with goods cards that name their shops too.
-  const outsideHome = (l: Locator) => l.locator('xpath=self::*[not(ancestor::*[@data-testid="home-screen"])]');
-  const shown = (text: string) => outsideHome(page.getByText(text, { exact: true }));
+  const shown = (text: string) => shownText(page, text);
   await expect(shown(first.name)).toBeVisible();
   await expect(shown(second.name)).toBeVisible();
   await expect(cartTab).toContainText('2');

@@ -1,0 +1,10 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The home tab stays mounted under the other tabs, with goods cards that name their goods and
+ * shops: this keeps a locator to what lies outside it.
+ */
+export const outsideHome = (l: Locator) => l.locator('xpath=self::*[not(ancestor::*[@data-testid="home-screen"])]');
+
+/** A text shown outside the home tab, matched whole. */
+export const shownText = (page: Page, text: string) => outsideHome(page.getByText(text, { exact: true }));
