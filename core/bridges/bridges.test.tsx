@@ -7,7 +7,7 @@ import { _saveWithAndroid, shareFileUri } from './albumSave';
 import { Encrpyt as EncrpytBridge } from './Encrpyt';
 import { ImageBrowser } from './ImageBrowser';
 import { ImageBrowserHost } from './ImageBrowserHost';
-import { encipher } from './payCipher';
+import { encipher } from '@/devserver/payCipher';
 import type { QiNiu as QiNiuBridge } from './QiNiu';
 
 jest.mock('expo-file-system/legacy', () => ({

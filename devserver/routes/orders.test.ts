@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decipher } from '../../core/bridges/payCipher';
+import { decipher } from '../payCipher';
 import { apiClient, send, standIn } from '../testClient';
 
 interface OrderJson {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { encipher } from '../../core/bridges/payCipher';
+import { encipher } from '../payCipher';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { ownOrderParam, ownOrders, type StoredOrder } from './orders';

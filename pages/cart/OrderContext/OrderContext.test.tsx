@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppSettings } from '@/app/settings';
-import { encipher } from '@/core/bridges/payCipher';
+import { encipher } from '@/devserver/payCipher';
 import { Pay } from '@/core/bridges/Pay';
 import { Event } from '@/core/event/Event';
 import { OrderService } from '@/core/services/OrderService';
