@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { solidPng } from '../png';
+import { qrPng } from '../png';
 import { data, fail, ok, type Ctx, type Reply, type Router } from '../router';
 import { featureState, userOf, type State } from '../state';
 import { int } from './shared';
@@ -66,11 +66,13 @@ export function register(router: Router, state: State) {
   const common = () => featureState(state, 'common', () => ({ uploadTokens: new Map<string, UploadGrant>() }));
 
   // A picture that stands in for the code: a PNG, as image data.
-  router.post('/api/generate/qr-code', ({ body }) => {
+  // Type 0: a QR code of the web address `path`; type 1: of the mini-program page (its link).
+  router.post('/api/generate/qr-code', async ({ body }) => {
     const type = int(body.type);
     const path = text(body.path);
     if ((type !== 0 && type !== 1) || !path) return fail(422, '参数错误');
-    return data({ qr_code: `data:image/png;base64,${solidPng(`qr:${type}:${path}`, 180, 180).toString('base64')}` });
+    const content = type === 0 ? path : `https://wxaurl.cn/${digest(`${path}?${text(body.query)}`)}`;
+    return data({ qr_code: `data:image/png;base64,${(await qrPng(content)).toString('base64')}` });
   }, { body: S.object({ type: { enum: [0, 1, '0', '1'] }, path: S.text(500), query: S.text(1000) }) });
 
   router.post('/api/generate/url-link', ({ body }) => {
