@@ -51,7 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single', name: 'Zorvik' },
+    // The page's language is Chinese: screen readers, hyphenation and the browser's font choice follow it.
+    web: { bundler: 'metro', output: 'single', name: 'Zorvik', lang: 'zh-CN' },
     plugins: [
       './plugins/withMainComponentName',
       './plugins/withAppQueries',

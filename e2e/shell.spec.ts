@@ -14,3 +14,8 @@ test('a goods address opens the goods detail as the only route', async ({ page }
   // Nothing below it: the tab bar is not on screen.
   await expect(page.getByText('全部商品', { exact: true })).toHaveCount(0);
 });
+
+test('the page says it is in Chinese', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+});
