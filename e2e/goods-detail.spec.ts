@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
+import { apiUrl, expect, openApp, test } from './support/fixtures';
 import { apiAs } from './support/api';
 import { signIn } from './support/signIn';
 
@@ -57,21 +57,41 @@ test('the description script and inline handlers never run, while the page scrip
   expect(height).toBeGreaterThan(50);
 });
 
-test('signed in, the bottom bar adds the goods to the cart and the cart button shows the count', async ({
+test('from the home page: a goods card opens the detail, whose bottom bar adds it to the cart with the badge', async ({
   page,
+  request,
 }) => {
+  // No pop-up advertisement today: it would cover the home.
+  await request.post(`${apiUrl()}__test/answer`, {
+    data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 },
+  });
   await signIn(page);
-  await openApp(page, '/goods/1');
-  const bar = page.getByRole('button', { name: '加入购物车' });
-  await bar.click();
+  const card = page.getByTestId('recent-goods-card').first();
+  await expect(card).toBeVisible();
+  await card.click({ position: { x: 20, y: 20 } });
+
+  const scroll = detail(page);
+  await expect(scroll.getByText('规格', { exact: true })).toBeVisible();
+  await expect(scroll.getByText(/^¥/).first()).toBeVisible();
+  await expect(scroll.getByText('详情介绍')).toBeVisible();
+  await expect(description(page).locator('img').first()).toBeVisible();
+  await description(page).locator('img').first().click();
+  // The image browser opens at that picture; a tap closes it.
+  const browser = page.getByLabel('图片 1', { exact: true });
+  await expect(browser).toBeVisible();
+  await browser.click();
+  await expect(browser).toHaveCount(0);
+
+  const bar = page.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
   const quantity = page.getByRole('textbox', { name: '购买数量' });
   await expect(quantity).toBeVisible();
   // The sheet's own button, once the sheet has slid in.
-  const add = page.getByRole('button', { name: '加入购物车' }).last();
+  const add = page.getByRole('button', { name: '加入购物车', exact: true }).last();
   await expect(add).toBeInViewport({ ratio: 1 });
   await add.click();
   await expect(page.getByText('已添加到购物车')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(bar.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
 });
 
 test('a goods opened cold by its address goes back to the home tab', async ({ page }) => {
@@ -89,7 +109,9 @@ test('an unknown goods shows "商品已下架", and back still works', async ({ 
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });
 
-test('查看区域 opens the sellable areas, and the share sheet draws the goods poster', async ({ page }) => {
+test('查看区域 opens the sellable areas, and the share sheet draws the goods poster', async ({
+  page,
+}) => {
   await openApp(page, '/goods/2');
   await detail(page).getByRole('button', { name: '可售区域' }).click();
   await expect(page.getByText('上海市、浙江省、江苏省')).toBeVisible();

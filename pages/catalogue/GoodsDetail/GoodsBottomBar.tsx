@@ -36,7 +36,7 @@ export function GoodsBottomBar({ onPressJoinCart }: { onPressJoinCart: () => voi
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="goods-bottom-bar">
       <View style={styles.buttons}>
         <BarButton
           label="品牌"
