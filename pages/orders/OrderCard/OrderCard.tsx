@@ -92,6 +92,7 @@ function OwnFooter({ item, actions }: { item: Order; actions: Record<OrderAction
             isRadius
             color={b.strong && color ? color : '#666'}
             style={styles.button}
+            containerStyle={styles.buttonContainer}
             titleStyle={[styles.buttonTitle, { color: b.strong && color ? color : theme.colors.black }]}
             onPress={actions[b.action]}
           />

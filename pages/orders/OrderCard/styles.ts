@@ -45,6 +45,7 @@ export const styles = StyleSheet.create({
   time: { fontSize: calc(12), color: theme.colors.gray },
   subTime: { fontSize: calc(12), color: '#999' },
   buttons: { flexDirection: 'row', gap: calc(8) },
+  buttonContainer: { width: 'auto' },
   button: { height: calc(28), paddingHorizontal: calc(10) },
   buttonTitle: { fontSize: calc(12) },
   buyer: { flexDirection: 'row', alignItems: 'center', gap: calc(6) },

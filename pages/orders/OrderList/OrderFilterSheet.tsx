@@ -97,7 +97,7 @@ export function OrderFilterSheet({ onSubmit, ref }: OrderFilterSheetProps) {
 
   return (
     <>
-      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS}>
+      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} contentContainerStyle={styles.sheet}>
         <View style={[styles.body, { paddingBottom: calc(10) + insets.bottom }]}>
           <View style={styles.content}>
             <Text style={styles.heading}>按时间</Text>
@@ -158,6 +158,7 @@ export function OrderFilterSheet({ onSubmit, ref }: OrderFilterSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  sheet: { flex: 1 },
   body: { flex: 1, paddingHorizontal: calc(15) },
   content: { flex: 1 },
   heading: { fontSize: calc(14), fontWeight: '600', marginTop: calc(15), marginBottom: calc(10) },
