@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 export const SHEET_HOST_HEIGHT = 844;
 
@@ -33,4 +33,23 @@ export function quietSheetScrollViews() {
     if (String(args[0]).includes('scrollable node handle')) return;
     warn(...args);
   });
+}
+
+/**
+ * Needs fake timers. The awaited form of the wait in `afterOpening`, for sheets that open or change
+ * after a request answers: they mount, get measured, then animate for `ms`.
+ */
+export async function settleMountedSheets(ms = 1500) {
+  await act(async () => jest.advanceTimersByTime(50));
+  layOutSheets();
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+/** A finger's press inside a sheet (touch start, then press), then the sheets settle. */
+export async function pressAndSettle(node: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent(node, 'pressIn', { nativeEvent: { pageX: 1, pageY: 1 } });
+    fireEvent.press(node, { nativeEvent: { pageX: 1, pageY: 1 } });
+  });
+  await settleMountedSheets();
 }

@@ -14,6 +14,7 @@ import { Share } from '@/core/bridges/Share';
 import { CommonService } from '@/core/services/CommonService';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { layOutSheets, settleMountedSheets } from '@/jest/bottomSheet';
 
 import { usePoster } from './PosterContext';
 import { ShareSheet, type ShareSheetHandle, type ShareSheetProps } from './ShareSheet';
@@ -38,17 +39,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function layOut() {
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-  }
-}
-const settle = async () => {
-  await act(async () => jest.advanceTimersByTime(50));
-  layOut();
-  await act(async () => jest.advanceTimersByTime(1500));
-};
-
 function GoodsPoster() {
   const { qrcode, data } = usePoster();
   return <Text>{`海报 ${data.title} ${qrcode}`}</Text>;
@@ -63,10 +53,10 @@ async function openSheet(props: Partial<ShareSheetProps> = {}) {
     </Provider>
   );
   render(<ShareSheet ref={ref} data={DATA} {...props} />, { wrapper: Wrapper });
-  layOut();
+  layOutSheets();
   const show = async () => {
     act(() => ref.current!.show());
-    await settle();
+    await settleMountedSheets();
   };
   await show();
   return { ref, show };
@@ -76,7 +66,7 @@ const press = async (label: string) => {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
   });
-  await settle();
+  await settleMountedSheets();
 };
 const row = () =>
   ['微信好友', '朋友圈', '复制链接', '分享海报', '保存图片'].filter((l) => screen.queryByLabelText(l) !== null);
@@ -121,7 +111,7 @@ describe('ShareSheet', () => {
     canOpen.mockResolvedValue(true);
     const { ref } = await openSheet();
     act(() => ref.current!.show({ title: '宠物之家', link: 'https://shop.example.com/store?id=3&source=share' }));
-    await settle();
+    await settleMountedSheets();
     await press('微信好友');
     expect(shareWX).toHaveBeenCalledWith('【Zorvik】[宠物之家]', '', '', 'https://shop.example.com/store?id=3&source=share');
   });
@@ -158,7 +148,7 @@ describe('ShareSheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('关闭'));
     });
-    await settle();
+    await settleMountedSheets();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('微信好友')).toBeNull();
   });

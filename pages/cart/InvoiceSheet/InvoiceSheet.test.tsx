@@ -9,7 +9,7 @@ import { RequestError } from '@/core/http/request';
 import { InvoiceService } from '@/core/services/InvoiceService';
 import type { InvoiceTitle } from '@/core/services/records/order';
 import { Toast } from '@/core/toast/Toast';
-import { quietSheetScrollViews } from '@/jest/bottomSheet';
+import { layOutSheets, pressAndSettle, quietSheetScrollViews, settleMountedSheets } from '@/jest/bottomSheet';
 
 import { InvoiceSheet, type InvoiceSheetHandle } from './InvoiceSheet';
 
@@ -43,37 +43,19 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function layOut() {
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-  }
-}
-const settle = async () => {
-  await act(async () => jest.advanceTimersByTime(50));
-  layOut();
-  await act(async () => jest.advanceTimersByTime(1500));
-};
-
 async function openSheet(current?: Parameters<InvoiceSheetHandle['show']>[0]) {
   const ref = createRef<InvoiceSheetHandle>();
   const onComplete = jest.fn();
   const Wrapper = ({ children }: { children: ReactNode }) => <BottomSheetHost>{children}</BottomSheetHost>;
   render(<InvoiceSheet ref={ref} onComplete={onComplete} />, { wrapper: Wrapper });
-  layOut();
+  layOutSheets();
   act(() => ref.current!.show(current));
-  await settle();
+  await settleMountedSheets();
   return { ref, onComplete };
 }
 
 const ticked = () =>
   screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent(node, 'pressIn', { nativeEvent: { pageX: 1, pageY: 1 } });
-    fireEvent.press(node, { nativeEvent: { pageX: 1, pageY: 1 } });
-  });
-  await settle();
-};
 
 describe('InvoiceSheet', () => {
   it('ticks the default title, shows the kind of a title without taxpayer id, and hands out the title with the stored e-mail', async () => {
@@ -82,7 +64,7 @@ describe('InvoiceSheet', () => {
     expect(screen.getByText('个人/非企业')).toBeTruthy();
     expect(screen.getByText('91330106MA2B0XYZ1K')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入接收发票的邮箱地址').props.value).toBe('last@example.com');
-    await press(screen.getByText('确定'));
+    await pressAndSettle(screen.getByText('确定'));
     expect(onComplete).toHaveBeenCalledWith({ ...TITLES[1], email: 'last@example.com' });
     expect(setEmail).toHaveBeenCalledWith('last@example.com');
   });
@@ -90,10 +72,10 @@ describe('InvoiceSheet', () => {
   it('keeps the caller\'s choice over the default and remembers a new e-mail, an empty one too', async () => {
     const { onComplete } = await openSheet({ ...TITLES[2], email: 'x@example.com' });
     expect(ticked()).toEqual(['抬头3']);
-    await press(screen.getByRole('radio', { name: '抬头1' }));
+    await pressAndSettle(screen.getByRole('radio', { name: '抬头1' }));
     expect(ticked()).toEqual(['抬头1']);
     fireEvent.changeText(screen.getByPlaceholderText('请输入接收发票的邮箱地址'), '');
-    await press(screen.getByText('确定'));
+    await pressAndSettle(screen.getByText('确定'));
     expect(onComplete).toHaveBeenCalledWith({ ...TITLES[0], email: '' });
     expect(setEmail).toHaveBeenCalledWith('');
   });
@@ -105,7 +87,7 @@ describe('InvoiceSheet', () => {
     list.mockResolvedValue({ data: rows });
     const { onComplete } = await openSheet();
     fireEvent.changeText(screen.getByPlaceholderText('请输入接收发票的邮箱地址'), email);
-    await press(screen.getByText('确定'));
+    await pressAndSettle(screen.getByText('确定'));
     expect(Toast.show).toHaveBeenCalledWith(message);
     expect(onComplete).not.toHaveBeenCalled();
     expect(setEmail).not.toHaveBeenCalled();
@@ -114,7 +96,7 @@ describe('InvoiceSheet', () => {
   it('"不开发票" hands out nothing and keeps the stored e-mail', async () => {
     const { onComplete } = await openSheet();
     fireEvent.changeText(screen.getByPlaceholderText('请输入接收发票的邮箱地址'), 'new@example.com');
-    await press(screen.getByText('不开发票'));
+    await pressAndSettle(screen.getByText('不开发票'));
     expect(onComplete).toHaveBeenCalledWith(undefined);
     expect(setEmail).not.toHaveBeenCalled();
   });
@@ -123,11 +105,11 @@ describe('InvoiceSheet', () => {
     list.mockRejectedValueOnce(new RequestError(404, '暂无数据'));
     await openSheet();
     expect(screen.getByText('还没有抬头')).toBeTruthy();
-    await press(screen.getByText('添加新的抬头'));
+    await pressAndSettle(screen.getByText('添加新的抬头'));
     expect(mockNavigate).toHaveBeenCalledWith('InvoiceEdit', { source: 'order' });
 
     act(() => Event.emit('refreshInvoice', true));
-    await settle();
+    await settleMountedSheets();
     expect(screen.queryByText('还没有抬头')).toBeNull();
     expect(ticked()).toEqual(['抬头2']);
     expect(Toast.show).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 jest.unmock('react-native-reanimated');
 
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { RequestError } from '@/core/http/request';
 import { PayService } from '@/core/services/PayService';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { layOutSheets, pressAndSettle, settleMountedSheets } from '@/jest/bottomSheet';
 
 import { ask } from './ask';
 import { OrderPaySheet, type OrderPaySheetHandle } from './OrderPaySheet';
@@ -38,24 +39,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function layOut() {
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-  }
-}
-const settle = async (ms = 1500) => {
-  await act(async () => jest.advanceTimersByTime(50));
-  layOut();
-  await act(async () => jest.advanceTimersByTime(ms));
-};
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent(node, 'pressIn', { nativeEvent: { pageX: 1, pageY: 1 } });
-    fireEvent.press(node, { nativeEvent: { pageX: 1, pageY: 1 } });
-  });
-  await settle();
-};
-
 const REQUEST = { id: [31, 32], pay_type: 2, payment: '25.80' };
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -72,9 +55,9 @@ async function openSheet(request = REQUEST) {
   const ref = createRef<OrderPaySheetHandle>();
   const props = { onPay: jest.fn(), onSuccess: jest.fn(), onHide: jest.fn() };
   const view = render(<OrderPaySheet ref={ref} {...props} />, { wrapper });
-  layOut();
+  layOutSheets();
   act(() => ref.current!.show(request));
-  await settle();
+  await settleMountedSheets();
   return { ref, ...props, view };
 }
 
@@ -105,12 +88,12 @@ describe('the pay sheet', () => {
     ['月结支付', false, 4],
   ])('%s: the one-cent notice first %p, then pays with it', async (way, notice, payType) => {
     const { onPay } = await openSheet();
-    await press(screen.getByRole('radio', { name: way }));
-    await press(screen.getByText('立即支付'));
+    await pressAndSettle(screen.getByRole('radio', { name: way }));
+    await pressAndSettle(screen.getByText('立即支付'));
     if (notice) {
       expect(onPay).not.toHaveBeenCalled();
       expect(screen.getByText('支付提示')).toBeTruthy();
-      await press(screen.getByText('去支付'));
+      await pressAndSettle(screen.getByText('去支付'));
     }
     expect(onPay).toHaveBeenCalledTimes(1);
     expect(onPay).toHaveBeenCalledWith({ id: [31, 32], pay_type: payType });
@@ -119,18 +102,18 @@ describe('the pay sheet', () => {
   it('with no pay ways still pays with the request\'s own', async () => {
     payTypes.mockResolvedValueOnce({ data: [] });
     const { onPay } = await openSheet();
-    await press(screen.getByText('立即支付'));
+    await pressAndSettle(screen.getByText('立即支付'));
     expect(onPay).toHaveBeenCalledWith({ id: [31, 32], pay_type: 2 });
   });
 
   it('after a failure shows the pay ways again with the last choice', async () => {
     const { ref } = await openSheet();
-    await press(screen.getByRole('radio', { name: '微信支付' }));
+    await pressAndSettle(screen.getByRole('radio', { name: '微信支付' }));
     act(() => ref.current!.paying());
     expect(screen.getByText('正在前往支付')).toBeTruthy();
     act(() => Pay.emit('pay_error', '用户取消支付'));
     expect(screen.getByText('用户取消支付')).toBeTruthy();
-    await settle(OUTCOME_ANIMATION_MS + 100);
+    await settleMountedSheets(OUTCOME_ANIMATION_MS + 100);
     expect(screen.getByText('立即支付')).toBeTruthy();
     expect(checked()).toEqual(['微信支付']);
   });
@@ -141,12 +124,12 @@ describe('the pay sheet', () => {
     act(() => Pay.emit('pay_ok'));
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
-    await settle(OUTCOME_ANIMATION_MS + 100);
+    await settleMountedSheets(OUTCOME_ANIMATION_MS + 100);
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     // Closed, it hears no more outcomes.
     act(() => Pay.emit('pay_ok'));
-    await settle(OUTCOME_ANIMATION_MS + 100);
+    await settleMountedSheets(OUTCOME_ANIMATION_MS + 100);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
@@ -154,9 +137,9 @@ describe('the pay sheet', () => {
     const ref = createRef<OrderPaySheetHandle>();
     const onPayOk = jest.fn();
     render(<OrderPaySheet ref={ref} onPay={jest.fn()} onSuccess={jest.fn()} onPayOk={onPayOk} />, { wrapper });
-    layOut();
+    layOutSheets();
     act(() => ref.current!.show(REQUEST));
-    await settle();
+    await settleMountedSheets();
     act(() => ref.current!.paying());
     act(() => Pay.emit('pay_ok'));
     expect(onPayOk).toHaveBeenCalledWith(REQUEST);
@@ -166,11 +149,11 @@ describe('the pay sheet', () => {
   it('asks before closing; "取消" keeps it open', async () => {
     const { onHide } = await openSheet();
     askMock.mockResolvedValueOnce(false);
-    await press(screen.getByRole('button', { name: '关闭' }));
+    await pressAndSettle(screen.getByRole('button', { name: '关闭' }));
     expect(askMock).toHaveBeenCalledWith('您确定取消支付吗?');
     expect(onHide).not.toHaveBeenCalled();
     askMock.mockResolvedValueOnce(true);
-    await press(screen.getByRole('button', { name: '关闭' }));
+    await pressAndSettle(screen.getByRole('button', { name: '关闭' }));
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
@@ -212,7 +195,7 @@ describe('the pay status dialog', () => {
     const props = { onSuccess: jest.fn(), onFail: jest.fn(), confirmPaid: jest.fn(async () => paid) };
     render(<PayStatusModal ref={ref} {...props} />, { wrapper });
     act(() => ref.current!.show());
-    await settle(100);
+    await settleMountedSheets(100);
     return props;
   }
 
@@ -227,7 +210,7 @@ describe('the pay status dialog', () => {
     await act(async () => Pay.emit('pay_ok'));
     expect(props.confirmPaid).toHaveBeenCalledTimes(1);
     expect(screen.getByText('订单未支付')).toBeTruthy();
-    await settle(OUTCOME_ANIMATION_MS + 100);
+    await settleMountedSheets(OUTCOME_ANIMATION_MS + 100);
     expect(props.onFail).toHaveBeenCalledTimes(1);
     expect(props.onSuccess).not.toHaveBeenCalled();
   });
@@ -239,7 +222,7 @@ describe('the pay status dialog', () => {
     const props = await openDialog();
     await act(async () => Pay.emit(event, '支付失败'));
     expect(props[callback]).not.toHaveBeenCalled();
-    await settle(OUTCOME_ANIMATION_MS + 100);
+    await settleMountedSheets(OUTCOME_ANIMATION_MS + 100);
     expect(props[callback]).toHaveBeenCalledTimes(1);
     expect(props[callback === 'onSuccess' ? 'onFail' : 'onSuccess']).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 jest.unmock('react-native-reanimated');
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode, useState } from 'react';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { ImageBrowser } from '@/core/bridges/ImageBrowser';
 import { CommonService } from '@/core/services/CommonService';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { layOutSheets, pressAndSettle, settleMountedSheets } from '@/jest/bottomSheet';
 
 import { browsable } from './qualification';
 import { QualificationSheet, type QualificationSheetHandle } from './QualificationSheet';
@@ -40,24 +41,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function layOut() {
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-  }
-}
-const settle = async () => {
-  await act(async () => jest.advanceTimersByTime(50));
-  layOut();
-  await act(async () => jest.advanceTimersByTime(1500));
-};
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent(node, 'pressIn', { nativeEvent: { pageX: 1, pageY: 1 } });
-    fireEvent.press(node, { nativeEvent: { pageX: 1, pageY: 1 } });
-  });
-  await settle();
-};
-
 /** The confirmation's side: it keeps the addresses it was handed last. */
 function Host({ sheet, reported }: { sheet: React.RefObject<QualificationSheetHandle | null>; reported: string[][] }) {
   const [urls, setUrls] = useState<string[]>([]);
@@ -83,10 +66,10 @@ async function openSheet() {
     </Provider>
   );
   render(<Host sheet={sheet} reported={reported} />, { wrapper: Wrapper });
-  layOut();
+  layOutSheets();
   const show = async () => {
     act(() => sheet.current!.show());
-    await settle();
+    await settleMountedSheets();
   };
   await show();
   return { sheet, reported, show };
@@ -95,7 +78,7 @@ async function openSheet() {
 async function pickAll() {
   for (const [i, name] of NAMES.entries()) {
     nextPick = `/data/pick/${KEYS[i]}.jpg`;
-    await press(screen.getByRole('button', { name }));
+    await pressAndSettle(screen.getByRole('button', { name }));
   }
 }
 
@@ -103,8 +86,8 @@ describe('the qualification documents', () => {
   it('names the first document still missing and sends nothing', async () => {
     await openSheet();
     nextPick = '/data/pick/statement.jpg';
-    await press(screen.getByRole('button', { name: '情况说明' }));
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByRole('button', { name: '情况说明' }));
+    await pressAndSettle(screen.getByText('上传文件'));
     expect(Toast.show).toHaveBeenCalledWith('请上传企业营业执照');
     expect(upload).not.toHaveBeenCalled();
   });
@@ -112,7 +95,7 @@ describe('the qualification documents', () => {
   it('uploads all four, reports them in order and shows them under their veils without the button', async () => {
     const { reported, show } = await openSheet();
     await pickAll();
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByText('上传文件'));
     expect(Object.keys(upload.mock.calls[0][0])).toEqual(KEYS);
     expect(upload.mock.calls[0][1]).toBe('order-attachment/');
     expect(reported).toEqual([KEYS.map((k, i) => `https://files.example.com/order-attachment/${k}-${i + 1}.jpg`)]);
@@ -120,22 +103,22 @@ describe('the qualification documents', () => {
     await show();
     expect(screen.getAllByText('查看文件')).toHaveLength(4);
     expect(screen.queryByText('上传文件')).toBeNull();
-    await press(screen.getAllByText('查看文件')[1]);
+    await pressAndSettle(screen.getAllByText('查看文件')[1]);
     expect(browse).toHaveBeenCalledWith([{ image: 'file:///data/pick/business_license.jpg' }], 0);
   });
 
   it('a replaced document brings the button back, and closing puts the old one back', async () => {
     const { sheet, show } = await openSheet();
     await pickAll();
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByText('上传文件'));
     await show();
     nextPick = '/data/pick/new-license.jpg';
-    await press(screen.getAllByText('重新上传')[1]);
+    await pressAndSettle(screen.getAllByText('重新上传')[1]);
     expect(screen.getByText('上传文件')).toBeTruthy();
     expect(screen.getAllByText('查看文件')).toHaveLength(3);
 
     act(() => sheet.current!.hide());
-    await settle();
+    await settleMountedSheets();
     await show();
     expect(screen.getAllByText('查看文件')).toHaveLength(4);
     expect(screen.queryByText('上传文件')).toBeNull();
@@ -144,11 +127,11 @@ describe('the qualification documents', () => {
   it('uploads only the replaced document and reports the other three unchanged', async () => {
     const { reported, show } = await openSheet();
     await pickAll();
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByText('上传文件'));
     await show();
     nextPick = '/data/pick/new-id.jpg';
-    await press(screen.getAllByText('重新上传')[3]);
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getAllByText('重新上传')[3]);
+    await pressAndSettle(screen.getByText('上传文件'));
     expect(Object.keys(upload.mock.calls[1][0])).toEqual(['id_card']);
     expect(reported[1]).toEqual([...reported[0].slice(0, 3), 'https://files.example.com/order-attachment/id_card-5.jpg']);
   });
@@ -157,7 +140,7 @@ describe('the qualification documents', () => {
     const { reported } = await openSheet();
     await pickAll();
     upload.mockRejectedValueOnce(new Error('上传失败'));
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByText('上传文件'));
     expect(reported).toEqual([]);
     expect(screen.queryAllByText('查看文件')).toHaveLength(0);
     expect(screen.getByText('上传文件')).toBeTruthy();
@@ -166,8 +149,8 @@ describe('the qualification documents', () => {
   it('a cancelled picker leaves the document as it was', async () => {
     await openSheet();
     nextPick = null;
-    await press(screen.getByRole('button', { name: '情况说明' }));
-    await press(screen.getByText('上传文件'));
+    await pressAndSettle(screen.getByRole('button', { name: '情况说明' }));
+    await pressAndSettle(screen.getByText('上传文件'));
     expect(Toast.show).toHaveBeenCalledWith('请上传情况说明');
   });
 });
