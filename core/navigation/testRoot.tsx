@@ -7,7 +7,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, setCartGoodsQuantity } from '@/core/store';
+import { type AppStore, createAppStore, setCartGoodsQuantity } from '@/core/store';
 
 import { createLinking } from './createLinking';
 import { navigationRef } from './navigationRef';
@@ -38,13 +38,8 @@ export type RootOptions = {
   cartCount?: number;
 };
 
-export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }: RootOptions = {}) {
-  const links = mockLinking(url);
-  const store = createAppStore({
-    user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
-  });
-  if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
-  // Inside a sheet host, as in the app: screens mount their sheets.
+/** The root stack with the app's link reading over `store`, inside a sheet host as in the app: screens mount their sheets. */
+export function renderRootStack(store: AppStore) {
   render(
     <BottomSheetModalProvider>
       <Provider store={store}>
@@ -54,6 +49,15 @@ export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }
       </Provider>
     </BottomSheetModalProvider>,
   );
+}
+
+export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }: RootOptions = {}) {
+  const links = mockLinking(url);
+  const store = createAppStore({
+    user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
+  });
+  if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
+  renderRootStack(store);
   // The first screen's transition and loads end inside act.
   await settle();
   return { store, ...links };
