@@ -53,3 +53,15 @@ export async function pressAndSettle(node: Parameters<typeof fireEvent.press>[0]
   });
   await settleMountedSheets();
 }
+
+/** Fake timers and quiet sheet scroll views in each test of the file; spies are restored after each. */
+export function withSheetTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    quietSheetScrollViews();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

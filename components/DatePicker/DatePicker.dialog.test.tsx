@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '@/components/BottomSheet';
 import { DatePicker, type DatePickerProps } from '@/components/DatePicker';
-import { afterOpening, quietSheetScrollViews, settleSheets } from '@/jest/bottomSheet';
+import { afterOpening, settleSheets, withSheetTimers } from '@/jest/bottomSheet';
 
 // Phones whose picker is the system date dialog (Android).
 jest.mock('@/components/DatePicker/platform', () => ({
@@ -14,14 +14,7 @@ jest.mock('@/components/DatePicker/platform', () => ({
 
 const MARCH_5 = new Date(2024, 2, 5);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietSheetScrollViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withSheetTimers();
 
 function Screen(props: Partial<DatePickerProps>) {
   return (

@@ -5,21 +5,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { BottomSheetHost } from '@/components/BottomSheet';
 import { DatePicker, type DatePickerProps, useDatePicker } from '@/components/DatePicker';
-import { afterOpening, quietSheetScrollViews, settleSheets } from '@/jest/bottomSheet';
+import { afterOpening, settleSheets, withSheetTimers } from '@/jest/bottomSheet';
 
 const MARCH_5 = new Date(2024, 2, 5);
 const JUNE_1 = new Date(2024, 5, 1);
 const set = { type: 'set' as const };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2025, 0, 20, 9, 30));
-  quietSheetScrollViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withSheetTimers();
+beforeEach(() => jest.setSystemTime(new Date(2025, 0, 20, 9, 30)));
 
 describe('useDatePicker', () => {
   function setup(reportsAtOnce: boolean, value?: Date, format?: string) {

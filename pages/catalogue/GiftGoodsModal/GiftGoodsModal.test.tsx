@@ -7,19 +7,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { setActivityGiftGoods, setGiftGoodsModalVisible } from '@/core/store';
-import { afterOpening, layOutSheets, quietSheetScrollViews, settleSheets } from '@/jest/bottomSheet';
+import { afterOpening, layOutSheets, settleSheets, withSheetTimers } from '@/jest/bottomSheet';
 import { gift, renderInScreen, tap } from '@/pages/catalogue/testing/harness';
 
 import { GiftGoodsModal } from './GiftGoodsModal';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietSheetScrollViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withSheetTimers();
 
 const gifts = (n: number) => Array.from({ length: n }, (_, i) => gift(i + 1));
 

@@ -3,19 +3,12 @@ jest.unmock('react-native-reanimated');
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { afterOpening, layOutSheets, quietSheetScrollViews, settleSheets } from '@/jest/bottomSheet';
+import { afterOpening, layOutSheets, settleSheets, withSheetTimers } from '@/jest/bottomSheet';
 import { renderInScreen, tap } from '@/pages/catalogue/testing/harness';
 
 import { SellableAreaSheet, type SellableAreaSheetHandle } from './SellableAreaSheet';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietSheetScrollViews();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withSheetTimers();
 
 function mount() {
   const ref = createRef<SellableAreaSheetHandle>();
