@@ -45,6 +45,22 @@ describe('a quiet test run', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('applies an update that a timer hands on through a microtask inside act', async () => {
+    function Backdrop() {
+      const [touchable, setTouchable] = useState(false);
+      useEffect(() => {
+        // As the animation library reports a finished fade back to the script.
+        const timer = setTimeout(() => queueMicrotask(() => setTouchable(true)), 5);
+        return () => clearTimeout(timer);
+      }, []);
+      return <Text>{touchable ? '可点' : '渐显'}</Text>;
+    }
+    render(<Backdrop />);
+    await wait(30);
+    expect(screen.getByText('可点')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('starts the stand-in server without a framework deprecation', async () => {
     const warnings = jest.spyOn(process, 'emitWarning').mockImplementation(() => {});
     const server = await startDevServer({ port: 0 });

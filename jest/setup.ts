@@ -52,9 +52,17 @@ function inAct(run: () => void) {
     run();
     return;
   }
-  reactAct(() => {
-    run();
-  });
+  // What the callback hands on through a microtask (the animation library reporting back to the
+  // script, a sheet's backdrop turning touchable) runs inside act as well.
+  const queue = globalThis.queueMicrotask;
+  globalThis.queueMicrotask = (next: () => void) => queue(() => inAct(next));
+  try {
+    reactAct(() => {
+      run();
+    });
+  } finally {
+    globalThis.queueMicrotask = queue;
+  }
 }
 type TimerStart = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
 for (const name of ['setTimeout', 'setInterval'] as const) {
