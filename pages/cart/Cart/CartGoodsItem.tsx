@@ -12,18 +12,19 @@ import { SwipeRow } from '@/components/SwipeRow';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { ActivityService, type CartRow } from '@/core/services';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { CartRow } from '@/core/services';
+import { useAppSelector } from '@/core/store';
 import { useEventTracker } from '@/core/tracking';
 import { deepEqual } from '@/core/utils';
 import { purchaseRules } from '@/pages/catalogue/AddToCartSheet';
 import {
   GoodsTagRow,
   rankColor,
-  rankingUrl,
   SellingPoints,
   styles as goodsStyles,
   TitleMarks,
+  useOpenGifts,
+  useOpenRanking,
 } from '@/pages/catalogue/GoodsItem';
 
 import { priceDrop } from './cartDerived';
@@ -47,7 +48,6 @@ const PRICE_SIZES = [calc(10), calc(14), calc(10), calc(10)];
 function CartGoodsItemImpl({ rowData, checked, onItemChecked, onDelete, onChangeNumber, style }: CartGoodsItemProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const dispatch = useAppDispatch();
   const role = useAppSelector((s) => Number(s.user.info?.role ?? 0) || 0);
   const showCommission = useAppSelector((s) => Number(s.global.showCommission) !== 0);
   const rankColors = useAppSelector((s) => s.global.rankColors);
@@ -55,8 +55,6 @@ function CartGoodsItemImpl({ rowData, checked, onItemChecked, onDelete, onChange
 
   const goods = rowData.goods;
   const salesView = role !== 0 && showCommission;
-  const promotion = goods.promotion;
-  const gifts = promotion?.gift_goods ?? [];
   const ranking = goods.highest_ranking;
   const drop = priceDrop(rowData.goods_price, goods.selling_price);
   const rules = useMemo(() => purchaseRules(goods), [goods]);
@@ -65,15 +63,8 @@ function CartGoodsItemImpl({ rowData, checked, onItemChecked, onDelete, onChange
     tracker.click('goods');
     navigator.push('GoodsDetail', { id: goods.id, source: route.name });
   };
-  const openGifts = () => {
-    tracker.click('goods-gift');
-    dispatch(ActivityService.setActivityGiftGoods(gifts));
-    dispatch(ActivityService.setGiftGoodsModalVisible(true));
-  };
-  const openRanking = () => {
-    tracker.click('goods-rank');
-    navigator.navigate('MiniApp', { uri: rankingUrl(goods) });
-  };
+  const openGifts = useOpenGifts(goods, tracker);
+  const openRanking = useOpenRanking(goods, tracker);
   const tint = ranking ? rankColor(ranking.rank, rankColors) : undefined;
 
   return (

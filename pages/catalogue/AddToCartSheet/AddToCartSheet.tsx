@@ -11,15 +11,14 @@ import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useSubmit } from '@/core/http/useSubmit';
-import { ActivityService } from '@/core/services/ActivityService';
 import { CartService } from '@/core/services/CartService';
 import { messageOf } from '@/core/services/errors';
-import { GoodsService } from '@/core/services/GoodsService';
 import type { Goods } from '@/core/services/records/goods';
 import { useAppDispatch } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
 import { useEventTracker } from '@/core/tracking';
-import { TitleMarks } from '@/pages/catalogue/GoodsItem/Marks';
+import { QualificationTag, TitleMarks } from '@/pages/catalogue/GoodsItem/Marks';
+import { useOpenGifts } from '@/pages/catalogue/GoodsItem/useMarkPresses';
 
 import {
   isOverLimit,
@@ -122,11 +121,7 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
       tracker.click('goods-cart', { goods_id: shown.id });
     });
 
-  const openGifts = () => {
-    tracker.click('goods-gift');
-    dispatch(ActivityService.setActivityGiftGoods(goods?.promotion?.gift_goods ?? []));
-    dispatch(ActivityService.setGiftGoodsModalVisible(true));
-  };
+  const openGifts = useOpenGifts(goods, tracker);
 
   const blurField = useCallback(() => input.current?.blur(), []);
 
@@ -162,16 +157,7 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
                       rightIcon={<Icon name="arrow-down" size={calc(8)} color={theme.colors.red} />}
                     />
                   ) : null}
-                  {goods.extra?.is_special ? (
-                    <TagLabel
-                      ghost
-                      value="资质要求"
-                      color="#ff976c"
-                      size={calc(10)}
-                      onPress={GoodsService.specialTipsAlert}
-                      rightIcon={<Icon name="tips" size={calc(8)} color="#ff976c" style={styles.iconAfter} />}
-                    />
-                  ) : null}
+                  {goods.extra?.is_special ? <QualificationTag /> : null}
                 </View>
                 <Text color="red" fontSize={calc(13)} style={styles.price}>
                   ¥{goods.selling_price}
@@ -240,7 +226,6 @@ const styles = StyleSheet.create({
   thumb: { width: calc(80), height: calc(80), borderRadius: calc(4) },
   headText: { flex: 1, marginLeft: calc(10) },
   marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: calc(5), marginVertical: calc(5) },
-  iconAfter: { marginLeft: calc(3) },
   price: { marginTop: 'auto' },
   quantityRow: {
     flexDirection: 'row',

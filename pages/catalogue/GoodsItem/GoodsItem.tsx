@@ -13,15 +13,15 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { ActivityService } from '@/core/services/ActivityService';
 import type { Goods } from '@/core/services/records/goods';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { useEventTracker } from '@/core/tracking';
 import { deepEqual, mergedStyles } from '@/core/utils';
 
-import { isNonZero, rankColor, rankingUrl } from './goodsMarks';
+import { isNonZero, rankColor } from './goodsMarks';
 import { GoodsTagRow, SellingPoints, TitleMarks } from './Marks';
 import { gridStyles, skeletonStyle, styles } from './styles';
+import { useOpenGifts, useOpenRanking } from './useMarkPresses';
 
 const { calc } = Screen;
 const CART_HIT_SLOP = 10;
@@ -66,7 +66,6 @@ function GoodsItemView({
 }: GoodsItemProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const dispatch = useAppDispatch();
   const signedIn = useAppSelector((s) => s.user.info !== null);
   const role = useAppSelector((s) => Number(s.user.info?.role ?? 0) || 0);
   const global = useAppSelector((s) => s.global);
@@ -77,8 +76,6 @@ function GoodsItemView({
 
   const goods = rowData ?? ({} as Goods);
   const salesView = signedIn && role !== 0 && isNonZero(global.showCommission);
-  const promotion = goods.promotion;
-  const gifts = promotion?.gift_goods ?? [];
   const ranking = goods.highest_ranking;
 
   const openDetail = () => {
@@ -91,15 +88,8 @@ function GoodsItemView({
     onPressShop?.();
     navigator.navigate('Store', { id: goods.shop.id });
   };
-  const openGifts = () => {
-    tracker.click('goods-gift');
-    dispatch(ActivityService.setActivityGiftGoods(gifts));
-    dispatch(ActivityService.setGiftGoodsModalVisible(true));
-  };
-  const openRanking = () => {
-    tracker.click('goods-rank');
-    navigator.navigate('MiniApp', { uri: rankingUrl(goods) });
-  };
+  const openGifts = useOpenGifts(goods, tracker);
+  const openRanking = useOpenRanking(goods, tracker);
 
   const rankTint = ranking ? rankColor(ranking.rank, global.rankColors) : undefined;
 

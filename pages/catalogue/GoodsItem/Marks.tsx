@@ -60,6 +60,21 @@ export function SellingPoints({
   );
 }
 
+/** "资质要求" of goods that need the buyer's documents; a press tells which. */
+export function QualificationTag({ icon = 'tips', style }: { icon?: IconName; style?: StyleProp<ViewStyle> }) {
+  return (
+    <TagLabel
+      ghost
+      value="资质要求"
+      color="#ff976c"
+      size={calc(10)}
+      style={style}
+      onPress={GoodsService.specialTipsAlert}
+      rightIcon={<Icon name={icon} size={calc(8)} color="#ff976c" style={local.iconAfter} />}
+    />
+  );
+}
+
 export type GoodsTagRowProps = {
   goods: Goods;
   /** Shows the gift goods sheet for the goods' gifts. */
@@ -106,17 +121,7 @@ export function GoodsTagRow({
           rightIcon={<Icon name="arrow-down" size={calc(7)} color={theme.colors.red} style={local.iconAfter} />}
         />
       ) : null}
-      {goods.extra?.is_special ? (
-        <TagLabel
-          ghost
-          value="资质要求"
-          color="#ff976c"
-          size={calc(10)}
-          style={tagStyle}
-          onPress={GoodsService.specialTipsAlert}
-          rightIcon={<Icon name={specialIcon} size={calc(8)} color="#ff976c" style={local.iconAfter} />}
-        />
-      ) : null}
+      {goods.extra?.is_special ? <QualificationTag icon={specialIcon} style={tagStyle} /> : null}
       {showCommission && Number(goods.commission_price) > 0 ? (
         <TagLabel value={`佣金 ${goods.commission_price}`} color={theme.colors.green65} style={tagStyle} />
       ) : null}

@@ -1,4 +1,5 @@
 export { GoodsItem, type GoodsItemProps } from './GoodsItem';
 export { gridStyles, skeletonStyle, styles } from './styles';
 export { isNearExpiry, rankColor, rankingUrl } from './goodsMarks';
-export { GoodsTagRow, type GoodsTagRowProps, SellingPoints, TitleMarks } from './Marks';
+export { useOpenGifts, useOpenRanking } from './useMarkPresses';
+export { GoodsTagRow, type GoodsTagRowProps, QualificationTag, SellingPoints, TitleMarks } from './Marks';
