@@ -103,6 +103,8 @@ describe('the goods detail screen', () => {
     expect(screen.queryByText('加入购物车')).toBeNull();
     tap(screen.getByRole('button', { name: '返回' }));
     expect(stackNames()).toEqual(['Home']);
+    // Home shows: its loads end inside act.
+    await settle();
   });
 
   it('shows the error state and the message for other failures, and loads again on retry', async () => {
