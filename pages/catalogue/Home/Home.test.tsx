@@ -9,6 +9,7 @@ import { ActivityService } from '@/core/services/ActivityService';
 import { HomeService } from '@/core/services/HomeService';
 import { MessageService } from '@/core/services/MessageService';
 import type { Goods } from '@/core/services/records/goods';
+import { setUserInfo } from '@/core/store';
 import { goodsFixture, renderInScreen, tap, type Viewer } from '@/pages/catalogue/testing/harness';
 
 import { HomeBody } from './Home';
@@ -65,7 +66,8 @@ function serve(...loads: Answers[]) {
 
 beforeEach(() => {
   jest.spyOn(ActivityService, 'fetchPop').mockResolvedValue({ data: null } as never);
-  jest.spyOn(HomeService, 'fetchRecentGoods').mockImplementation((page = 1) => Promise.resolve(recent(4, page, 3)) as never);
+  // Ten cards a page, as the server sends them: more than a screen, so the list asks for no page by itself.
+  jest.spyOn(HomeService, 'fetchRecentGoods').mockImplementation((page = 1) => Promise.resolve(recent(10, page, 1)) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -159,6 +161,7 @@ describe('reloads', () => {
   const pagesAsked = () => (HomeService.fetchRecentGoods as jest.Mock).mock.calls.map(([page]) => page);
 
   it('loads the next pages of recent goods near the end, appends them and stops at the last', async () => {
+    (HomeService.fetchRecentGoods as jest.Mock).mockImplementation((page = 1) => Promise.resolve(recent(10, page, 3)));
     serve({});
     await renderHome();
     expect(screen.getByText('近期商品1-0')).toBeTruthy();
@@ -168,12 +171,12 @@ describe('reloads', () => {
       });
     }
     expect(pagesAsked()).toEqual([1, 2, 3]);
+    // Appended, not replaced: the first page's rows stay at the top, and the end is reached.
     expect(screen.getByText('近期商品1-0')).toBeTruthy();
-    expect(screen.getByText('近期商品2-0')).toBeTruthy();
+    expect(screen.getByText('已显示全部内容')).toBeTruthy();
   });
 
   it('asks for no further page when the first is the only one', async () => {
-    (HomeService.fetchRecentGoods as jest.Mock).mockImplementation(() => Promise.resolve(recent(4, 1, 1)));
     serve({});
     await renderHome();
     await act(async () => {
@@ -248,6 +251,20 @@ describe('the announcement', () => {
     await reload();
     expect(screen.getByText('春节发货安排')).toBeTruthy();
     expect(screen.getByTestId('unread-dot-7')).toBeTruthy();
+  });
+
+  it('asks for the notices once a user signs in, and drops them on signing out', async () => {
+    serve({ notices: [notice] });
+    const view = await renderHome('signed out');
+    expect(screen.queryByTestId('announcement')).toBeNull();
+    await act(async () => {
+      view.store.dispatch(setUserInfo({ token: 't', phone: '13800000000', role: 0 } as never));
+    });
+    expect(screen.getByText('春节发货安排')).toBeTruthy();
+    await act(async () => {
+      view.store.dispatch(setUserInfo(null));
+    });
+    expect(screen.queryByTestId('announcement')).toBeNull();
   });
 
   it('keeps the notices shown when another failure comes', async () => {

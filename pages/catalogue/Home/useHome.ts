@@ -112,6 +112,14 @@ export function useHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Signing in or out changes whose notices these are; the first load asks for them itself.
+  const notedSignIn = useRef(signedIn);
+  useEffect(() => {
+    if (notedSignIn.current === signedIn) return;
+    notedSignIn.current = signedIn;
+    void fetchAnnouncement();
+  }, [signedIn, fetchAnnouncement]);
+
   return {
     container,
     goods,
