@@ -30,6 +30,17 @@ jest.mock('expo-font', () => ({
 // The web view's native module is missing under Jest; a stand-in keeps its properties and views.
 jest.mock('react-native-webview', () => require('./webviewMock'));
 
+// The home tab is the first screen of every test that draws the app: its loads stay under way
+// unless a test answers them (the home's own tests spy on these), so no late answer of the
+// home lands in another screen's test.
+jest.mock('@/core/services/HomeService', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    RECENT_GOODS_PAGE_SIZE: 10,
+    HomeService: { fetchWords: pending, fetchRecommend: pending, fetchTagsMenu: pending, fetchBrands: pending, fetchRecentGoods: pending },
+  };
+});
+
 // Work a test leaves due (a list's layout pass, the end of a screen transition) lands inside
 // act, before the testing library's cleanup unmounts: this hook is declared ahead of that one.
 const realSetTimeout = globalThis.setTimeout;

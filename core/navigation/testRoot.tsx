@@ -14,15 +14,6 @@ import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { mockLinking } from './testLinking';
 
-// The home tab is the first screen: its loads stay under way, so tests of other screens see no
-// late answers of its requests.
-jest.mock('@/core/services/HomeService', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    RECENT_GOODS_PAGE_SIZE: 10,
-    HomeService: { fetchWords: pending, fetchRecommend: pending, fetchTagsMenu: pending, fetchBrands: pending, fetchRecentGoods: pending },
-  };
-});
 // Jest has no native web view; the stand-in lets tests finish or fail page loads.
 jest.mock('react-native-webview', () => require('@/core/webview/testWebView'));
 // The card's swipe gesture needs native views the test renderer doesn't give (modal cards).
