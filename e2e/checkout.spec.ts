@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../devserver/data/catalogue';
+import { payOnCashier } from './support/cashier';
 import { apiUrl, demoCode, expect, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
@@ -12,7 +13,8 @@ test.describe.configure({ mode: 'serial' });
 // The stand-in's goods, as it builds them: the same on every start.
 const catalogue = buildCatalogue('http://cdn.invalid/');
 const sellable = (g: (typeof catalogue.goods)[number]) =>
-  g.is_not_salable === 0 && (g.extra.available_province.length === 0 || g.extra.available_province.includes('上海市'));
+  g.is_not_salable === 0 &&
+  (g.extra.available_province.length === 0 || g.extra.available_province.includes('上海市'));
 const plainGoods = catalogue.goods.find((g) => sellable(g) && g.extra.is_special === 0)!;
 const specialGoods = catalogue.goods.find((g) => sellable(g) && g.extra.is_special === 1)!;
 
@@ -24,7 +26,8 @@ async function apiSession(request: APIRequestContext) {
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
   return {
-    get: async (path: string) => (await request.get(`${apiUrl()}${path}`, { headers: headersFor(token) })).json(),
+    get: async (path: string) =>
+      (await request.get(`${apiUrl()}${path}`, { headers: headersFor(token) })).json(),
     post: async (path: string, data: object) =>
       (await request.post(`${apiUrl()}${path}`, { data, headers: headersFor(token) })).json(),
   };
@@ -48,13 +51,28 @@ async function checkoutFromCart(page: Page) {
   await expect(page.getByRole('button', { name: '收货地址' })).toContainText('张医生 13800000000');
 }
 
-test('the road of one order: from the cart to a paid order in the order list', async ({ page, request }) => {
+test('the road of one order: from the cart to a paid order in the order list', async ({
+  page,
+  request,
+}) => {
   const api = await apiSession(request);
-  await api.post('api/customer/carts', { goods_id: plainGoods.id, goods_quantity: plainGoods.purchase_minimum ?? 1, type: 0 });
+  await api.post('api/customer/carts', {
+    goods_id: plainGoods.id,
+    goods_quantity: plainGoods.purchase_minimum ?? 1,
+    type: 0,
+  });
 
   await checkoutFromCart(page);
   await expect(page.getByText(plainGoods.title).last()).toBeVisible();
-  const calc = (await api.post('api/customer/order/calculate', { cart_id: (await api.get('api/customer/carts?receiver_id=11')).data.goods.valid.flatMap((s: { data: { id: number }[] }) => s.data.map((r) => r.id)), is_invoice: 0, receiver_id: 11 })).data;
+  const calc = (
+    await api.post('api/customer/order/calculate', {
+      cart_id: (await api.get('api/customer/carts?receiver_id=11')).data.goods.valid.flatMap(
+        (s: { data: { id: number }[] }) => s.data.map((r) => r.id),
+      ),
+      is_invoice: 0,
+      receiver_id: 11,
+    })
+  ).data;
   await expect(page.getByText(`¥${calc.total_fee}`).last()).toBeVisible();
 
   // An invoice title: the sheet offers the user's titles with the default ticked.
@@ -63,7 +81,9 @@ test('the road of one order: from the cart to a paid order in the order list', a
   await page.getByRole('radio', { name: '安心宠物医院有限公司' }).click();
   await page.getByPlaceholder('请输入接收发票的邮箱地址').fill('finance@example.com');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('button', { name: '发票', exact: true })).toContainText('安心宠物医院有限公司');
+  await expect(page.getByRole('button', { name: '发票', exact: true })).toContainText(
+    '安心宠物医院有限公司',
+  );
 
   // Alipay merges a one-cent order: the notice comes first, then the cashier page.
   await page.getByRole('radio', { name: '支付宝' }).click();
@@ -71,9 +91,7 @@ test('the road of one order: from the cart to a paid order in the order list', a
   await expect(page.getByText('支付提示')).toBeVisible();
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
-  const cashier = page.frameLocator('iframe');
-  await cashier.getByRole('button', { name: '确认支付' }).click();
-  await expect(cashier.getByText('支付成功')).toBeVisible();
+  await payOnCashier(page);
 
   // The cashier hands over to the Alipay app: the app goes to the background and, back, shows the orders.
   await page.evaluate(() => {
@@ -82,19 +100,36 @@ test('the road of one order: from the cart to a paid order in the order list', a
   });
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible({ timeout: 5000 });
 
-  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as { status: number; items: { goods_id: number }[]; invoice: { user_name: string } | null }[];
-  const placed = orders.find((o) => o.items.some((i) => i.goods_id === plainGoods.id) && o.invoice?.user_name === '安心宠物医院有限公司');
+  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as {
+    status: number;
+    items: { goods_id: number }[];
+    invoice: { user_name: string } | null;
+  }[];
+  const placed = orders.find(
+    (o) =>
+      o.items.some((i) => i.goods_id === plainGoods.id) &&
+      o.invoice?.user_name === '安心宠物医院有限公司',
+  );
   expect(placed?.status).toBe(1);
   // The ordered rows left the cart.
   expect((await api.get('api/customer/carts?receiver_id=11')).status).toBe(404);
 });
 
-test('an order with special goods needs the four documents, uploaded through the form upload', async ({ page, request }) => {
+test('an order with special goods needs the four documents, uploaded through the form upload', async ({
+  page,
+  request,
+}) => {
   const api = await apiSession(request);
-  await api.post('api/customer/carts', { goods_id: specialGoods.id, goods_quantity: specialGoods.purchase_minimum ?? 1, type: 0 });
+  await api.post('api/customer/carts', {
+    goods_id: specialGoods.id,
+    goods_quantity: specialGoods.purchase_minimum ?? 1,
+    type: 0,
+  });
 
   await checkoutFromCart(page);
-  await expect(page.getByText('当前订单含特殊药品，需上传相关情况声明及资质证明文件')).toBeVisible();
+  await expect(
+    page.getByText('当前订单含特殊药品，需上传相关情况声明及资质证明文件'),
+  ).toBeVisible();
   await page.getByRole('button', { name: '上传资质' }).click();
   await expect(page.getByText('特殊药品购买资质提交')).toBeVisible();
 
@@ -117,8 +152,14 @@ test('an order with special goods needs the four documents, uploaded through the
   await page.getByRole('button', { name: '去结算', exact: true }).click();
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
 
-  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as { items: { goods_id: number }[]; status: number; extra: { information: string[] } }[];
-  const placed = orders.find((o) => o.items.some((i) => i.goods_id === specialGoods.id) && o.extra.information.length === 4)!;
+  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as {
+    items: { goods_id: number }[];
+    status: number;
+    extra: { information: string[] };
+  }[];
+  const placed = orders.find(
+    (o) => o.items.some((i) => i.goods_id === specialGoods.id) && o.extra.information.length === 4,
+  )!;
   expect(placed.status).toBe(1);
   for (const url of placed.extra.information) {
     const file = await request.get(url);

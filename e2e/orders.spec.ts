@@ -1,8 +1,12 @@
 import { apiAs } from './support/api';
+import { payOnCashier } from './support/cashier';
 import { expect, openApp, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
-type Listed = { data: { id: number; tid: string; status: number; created_at: string }[]; pagination: { total: number } };
+type Listed = {
+  data: { id: number; tid: string; status: number; created_at: string }[];
+  pagination: { total: number };
+};
 
 const TABS: [string, number | null][] = [
   ['全部', null],
@@ -13,9 +17,19 @@ const TABS: [string, number | null][] = [
   ['已完成', 3],
 ];
 
-const STATUS_NAMES: Record<number, string> = { 0: '待支付', 1: '待发货', 2: '待收款', 3: '已完成', 4: '已关闭', 5: '已发货' };
+const STATUS_NAMES: Record<number, string> = {
+  0: '待支付',
+  1: '待发货',
+  2: '待收款',
+  3: '已完成',
+  4: '已关闭',
+  5: '已发货',
+};
 
-test('the order list: six tabs, pay from a card, cancel in place, the one-month filter', async ({ page, request }) => {
+test('the order list: six tabs, pay from a card, cancel in place, the one-month filter', async ({
+  page,
+  request,
+}) => {
   await signIn(page, DEMO_PHONES.customer);
   const api = await apiAs(request, DEMO_PHONES.customer);
   await openApp(page, '/orders');
@@ -26,10 +40,15 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   for (const [title, status] of TABS) {
     await page.getByRole('tab', { name: title }).click();
     const panel = page.getByTestId(`order-list-${title}`);
-    const expected = await api.call<Listed>('GET', `api/customer/orders?status=${status ?? 99}&page=1&limit=20`);
+    const expected = await api.call<Listed>(
+      'GET',
+      `api/customer/orders?status=${status ?? 99}&page=1&limit=20`,
+    );
     const first = expected.data[0];
     await expect(panel.getByTestId(`order-card-${first.id}`)).toBeVisible();
-    await expect(panel.getByTestId(`order-card-${first.id}`)).toContainText(STATUS_NAMES[first.status]);
+    await expect(panel.getByTestId(`order-card-${first.id}`)).toContainText(
+      STATUS_NAMES[first.status],
+    );
     const shown = new Set(
       (await panel.locator('[data-testid^="order-card-"]').allTextContents()).map((t) =>
         Object.values(STATUS_NAMES).find((n) => t.includes(n)),
@@ -42,23 +61,25 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   // Pay an unpaid order from its card, through the pay sheet and the cashier page.
   await page.getByRole('tab', { name: '待支付' }).click();
   const unpaidPanel = page.getByTestId('order-list-待支付');
-  const unpaid = (await api.call<Listed>('GET', 'api/customer/orders?status=0&page=1&limit=20')).data;
+  const unpaid = (await api.call<Listed>('GET', 'api/customer/orders?status=0&page=1&limit=20'))
+    .data;
   const toPay = unpaid[0];
-  await unpaidPanel.getByTestId(`order-card-${toPay.id}`).getByRole('button', { name: '立即支付' }).click();
+  await unpaidPanel
+    .getByTestId(`order-card-${toPay.id}`)
+    .getByRole('button', { name: '立即支付' })
+    .click();
   await expect(page.getByText('支付金额')).toBeVisible();
   await page.getByRole('radio', { name: '支付宝' }).click();
   await page.getByRole('button', { name: '立即支付' }).last().click();
   // Alipay merges a one-cent order: the notice comes first.
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
-  const cashier = page.frameLocator('iframe');
-  // Pressed once the cashier's page is drawn in the frame.
-  await expect(cashier.getByText('支付金额')).toBeVisible();
-  await cashier.getByRole('button', { name: '确认支付' }).click();
-  await expect(cashier.getByText('支付成功')).toBeVisible();
+  await payOnCashier(page);
   await page.getByRole('button', { name: '返回' }).first().click();
   // Back on the list: the sheet asks the server, shows the success, and the list loads again.
-  await expect(unpaidPanel.getByTestId(`order-card-${toPay.id}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(unpaidPanel.getByTestId(`order-card-${toPay.id}`)).toHaveCount(0, {
+    timeout: 15_000,
+  });
   await expect(unpaidPanel.getByTestId(`order-card-${unpaid[1].id}`)).toBeVisible();
 
   // Cancel an order: its card shows the new status after the list loads again.
@@ -80,11 +101,16 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   await page.getByRole('button', { name: '确认', exact: true }).click();
   const monthAgo = new Date();
   monthAgo.setMonth(monthAgo.getMonth() - 1);
-  const inMonth = (await api.call<Listed>('GET', `api/customer/orders?status=99&created_at[0]=${monthAgo.toISOString().slice(0, 10)}&created_at[1]=${new Date().toISOString().slice(0, 10)}&page=1&limit=20`));
+  const inMonth = await api.call<Listed>(
+    'GET',
+    `api/customer/orders?status=99&created_at[0]=${monthAgo.toISOString().slice(0, 10)}&created_at[1]=${new Date().toISOString().slice(0, 10)}&page=1&limit=20`,
+  );
   expect(inMonth.pagination.total).toBeLessThan(all.pagination.total);
   const oldest = all.data[all.data.length - 1];
   await allPanel.locator('[data-testid^="order-card-"]').last().scrollIntoViewIfNeeded();
   await expect(allPanel.getByText('已显示全部内容')).toBeVisible();
-  await expect(allPanel.locator('[data-testid^="order-card-"]')).toHaveCount(inMonth.pagination.total);
+  await expect(allPanel.locator('[data-testid^="order-card-"]')).toHaveCount(
+    inMonth.pagination.total,
+  );
   await expect(allPanel.getByTestId(`order-card-${oldest.id}`)).toHaveCount(0);
 });
