@@ -9,6 +9,7 @@ const red = '#E83B1A';
 const green = '#0EB10E';
 const orange = '#FF5905';
 const yellow = '#faad14';
+const background = '#f5f5f5';
 
 const colors = Object.freeze({
   red,
@@ -20,7 +21,7 @@ const colors = Object.freeze({
   yellow,
   pink: '#ff69b4',
   primary: red,
-  background: '#f5f5f5',
+  background,
   success: green,
   error: red,
   warning: orange,
@@ -46,6 +47,9 @@ const box = StyleSheet.create({
   pv15: { paddingVertical: calc(15) },
   pl10: { paddingLeft: calc(10) },
   pr10: { paddingRight: calc(10) },
+  // A stack page fixed to its frame: in browsers a full-window card otherwise grows with its
+  // content and the whole document scrolls, taking bars and sheets off screen.
+  pinnedPage: { ...StyleSheet.absoluteFill, backgroundColor: background },
 });
 
 const fonts = StyleSheet.create({

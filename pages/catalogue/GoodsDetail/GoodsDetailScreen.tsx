@@ -77,7 +77,7 @@ function GoodsDetail({ route }: Props) {
     <GoodsContext.Provider value={goods}>
       <Container
         ref={container.ref}
-        style={[styles.page, { bottom: insets.bottom }]}
+        style={[theme.box.pinnedPage, { bottom: insets.bottom }]}
         errorOnPress={getDetail}
         emptyTitle="商品已下架"
       >
@@ -112,8 +112,5 @@ export const GoodsDetailScreen = CreatePage<Props>({
 });
 
 const styles = StyleSheet.create({
-  // Fixed to the frame: browsers let a full-window card grow with its content, which would
-  // scroll the whole page instead of the detail's own scroll view.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.background },
   scroll: { flex: 1 },
 });

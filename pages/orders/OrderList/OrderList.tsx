@@ -67,7 +67,7 @@ function OrderListBody({ route }: PageProps<'OrderList'>) {
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.pinnedPage}>
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -104,9 +104,6 @@ export const OrderList = CreatePage({
 const TAB_BAR_HEIGHT = calc(44);
 
 const styles = StyleSheet.create({
-  // Pinned to the page frame: in browsers a stack page otherwise grows with its content and the
-  // document scrolls, taking the tab bar and the sheets with it.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.colors.background },
   scene: { flex: 1 },
   tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: calc(14), minHeight: TAB_BAR_HEIGHT },
