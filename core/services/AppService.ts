@@ -37,7 +37,7 @@ export const AppService = {
       if (!(await Storage.get('user'))) return;
       const key = deviceReportKey();
       if ((await Storage.get(key)) !== null) return;
-      await UserService.customerDeviceInfo(deviceReport(installedHotUpdateName()));
+      await UserService.customerDeviceInfo(await deviceReport(installedHotUpdateName()));
       void Storage.set(key, '1').catch(() => {});
     } catch {
       // Nothing written: tried again at the next start.

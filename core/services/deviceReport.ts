@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { buildNumber, versionName } from '@/app/settings';
@@ -7,7 +6,9 @@ import { buildNumber, versionName } from '@/app/settings';
 import type { DeviceReport } from './records/app';
 
 /** What the daily report says about this phone and build. */
-export function deviceReport(hotVersionName: string | null): DeviceReport {
+export async function deviceReport(hotVersionName: string | null): Promise<DeviceReport> {
+  // Fetched when the report is made, after start: in browsers expo-device brings a user-agent parser.
+  const Device = await import('expo-device');
   const report: DeviceReport = {
     platform: Platform.OS,
     app_version_name: versionName,
