@@ -10,7 +10,8 @@ import {
 } from 'react-native-gesture-handler';
 
 import { BackTop } from '@/components/BackTop';
-import { SwipeRowContextProvider } from '@/components/SwipeRow';
+// The context alone: the swipe rows themselves (and their gesture code) come with the screens that draw them.
+import { SwipeRowContextProvider } from '@/components/SwipeRow/SwipeRowContext';
 
 import { type PagingProps, usePaging } from './usePaging';
 
