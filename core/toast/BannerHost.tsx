@@ -1,8 +1,25 @@
 import type { ReactNode } from 'react';
 
-import { ImageBrowserHost } from '@/core/bridges/ImageBrowserHost';
+import { browsing, ImageBrowser } from '@/core/bridges/ImageBrowser';
+import { onDemand, useOnDemand } from '@/core/navigation/onDemand';
+import { useSignal } from '@/core/utils/signal';
 
 import { Banner } from './Banner';
+import { Toast } from './Toast';
+
+/** The image browser (and the image library it draws with) is fetched the first time an image opens. */
+export const imageBrowserCode = onDemand(() => import('@/core/bridges/ImageBrowserHost'));
+
+const browserFailed = () => {
+  ImageBrowser.close();
+  Toast.show('出错了，再试试');
+};
+
+function ImageBrowserOnDemand() {
+  const opened = useSignal(browsing) !== null;
+  const Host = useOnDemand(imageBrowserCode, opened, browserFailed)?.ImageBrowserHost;
+  return Host ? <Host /> : null;
+}
 
 /**
  * Hosts the in-app banners of `notify` above every screen, and the app's own image
@@ -12,7 +29,7 @@ export function BannerHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <ImageBrowserHost />
+      <ImageBrowserOnDemand />
       <Banner />
     </>
   );

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * Code that the first screen doesn't draw (a sheet, a dialog, an overlay), fetched the first time
+ * it is wanted. In the browser build `import()` is a chunk of its own; phones keep one bundle, where
+ * it resolves at once.
+ */
+export interface OnDemand<T> {
+  /** The module once it has arrived, else null. */
+  readonly loaded: T | null;
+  /** Fetches it once; after a failure the next call fetches again. */
+  load(): Promise<T>;
+}
+
+export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      pending ??= fetch().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * The part's module from the first time `wanted` is true (it stays afterwards); null until it has
+ * arrived. A failed fetch calls `onFailed`, and the next time it is wanted fetches again.
+ */
+export function useOnDemand<T>(part: OnDemand<T>, wanted: boolean, onFailed?: () => void): T | null {
+  const [module, setModule] = useState<T | null>(null);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+
+  useEffect(() => {
+    if (!wanted || module) return;
+    let live = true;
+    part.load().then(
+      (loaded) => live && setModule(() => loaded),
+      () => live && failed.current?.(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [part, wanted, module]);
+
+  // Already fetched (in idle time, or by another host): drawn in this very render.
+  return module ?? (wanted ? part.loaded : null);
+}
