@@ -18,7 +18,7 @@ import { BannerHost } from '@/core/toast/BannerHost';
 import { ToastHost } from '@/core/toast/ToastHost';
 import type { VersionUpdateHandle } from '@/core/update/types';
 import { VersionUpdateModal } from '@/core/update/VersionUpdateModal';
-import { GiftGoodsModal } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsModal';
+import { GiftGoodsHost } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 export function Root() {
   const versionUpdate = useRef<VersionUpdateHandle>(null);
@@ -55,7 +55,7 @@ export function Root() {
               <RootStack />
               <VersionUpdateModal ref={versionUpdate} />
               <LoadingScreen />
-              <GiftGoodsModal />
+              <GiftGoodsHost />
             </NavigationContainer>
           </BannerHost>
         </Provider>

@@ -1,9 +1,14 @@
+import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
+
 import type { LazyScreen } from './lazyScreen.types';
+import type { OnDemand } from './onDemand';
 import { screens, tabScreens } from './screens';
 
 // Where a buyer most often goes from the first screen: fetched while the app is idle after
 // its first paint, so that tap doesn't wait for the network.
 const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
+// The same for what the first screen's cards open over it.
+const LIKELY_PARTS: OnDemand<unknown>[] = [giftGoodsCode];
 
 const whenIdle = (run: () => void) =>
   globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);
@@ -19,6 +24,7 @@ export function preloadLikelyScreens(): void {
       for (const screen of LIKELY_NEXT) {
         (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
       }
+      for (const part of LIKELY_PARTS) part.load().catch(() => undefined);
     }),
   );
 }
