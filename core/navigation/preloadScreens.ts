@@ -1,3 +1,4 @@
+import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet/AddToCartSheetOnDemand';
 import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 import type { LazyScreen } from './lazyScreen.types';
@@ -8,7 +9,7 @@ import { screens, tabScreens } from './screens';
 // its first paint, so that tap doesn't wait for the network.
 const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
 // The same for what the first screen's cards open over it.
-const LIKELY_PARTS: OnDemand<unknown>[] = [giftGoodsCode];
+const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode];
 
 const whenIdle = (run: () => void) =>
   globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);

@@ -10,7 +10,8 @@ import { WaterFallList } from '@/components/WaterFallList';
 import { CreatePage } from '@/core/navigation/CreatePage';
 import type { Goods } from '@/core/services/records/goods';
 import { useGoodsExposed } from '@/core/tracking';
-import { AddToCartSheet, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import type { AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import { AddToCartSheetOnDemand } from '@/pages/catalogue/AddToCartSheet/AddToCartSheetOnDemand';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
 
 import { ActivityPop, type ActivityPopHandle, checkActivityPop } from './ActivityPop';
@@ -102,7 +103,7 @@ export function HomeBody() {
         />
       </Container>
       <ActivityPop ref={pop} />
-      <AddToCartSheet ref={sheet} />
+      <AddToCartSheetOnDemand ref={sheet} />
     </View>
   );
 }
