@@ -17,7 +17,7 @@ import { store } from '@/core/store';
 import { BannerHost } from '@/core/toast/BannerHost';
 import { ToastHost } from '@/core/toast/ToastHost';
 import type { VersionUpdateHandle } from '@/core/update/types';
-import { VersionUpdateModal } from '@/core/update/VersionUpdateModal';
+import { VersionUpdateHost } from '@/core/update/VersionUpdateHost';
 import { GiftGoodsHost } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 export function Root() {
@@ -53,7 +53,7 @@ export function Root() {
           <BannerHost>
             <NavigationContainer ref={navigationRef} linking={linking}>
               <RootStack />
-              <VersionUpdateModal ref={versionUpdate} />
+              <VersionUpdateHost ref={versionUpdate} />
               <LoadingScreen />
               <GiftGoodsHost />
             </NavigationContainer>

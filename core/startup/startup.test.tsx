@@ -5,7 +5,7 @@ import { HotUpdateClient } from '@/core/hotupdate/HotUpdateClient';
 import { HotUpdateProvider } from '@/core/hotupdate/HotUpdateProvider';
 import { Storage } from '@/core/storage/Storage';
 import type { VersionUpdateHandle } from '@/core/update/types';
-import { VersionUpdateModal } from '@/core/update/VersionUpdateModal';
+import { VersionUpdateHost } from '@/core/update/VersionUpdateHost';
 
 import { runStartup } from './startup';
 
@@ -25,7 +25,7 @@ async function start() {
   const versionUpdate = createRef<VersionUpdateHandle>();
   render(
     <HotUpdateProvider client={client}>
-      <VersionUpdateModal ref={versionUpdate} />
+      <VersionUpdateHost ref={versionUpdate} />
     </HotUpdateProvider>,
   );
   let undo = () => {};

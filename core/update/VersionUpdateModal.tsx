@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
@@ -7,29 +7,16 @@ import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
-import { buildNumber } from '@/app/settings';
-import { useHotUpdate } from '@/core/hotupdate/HotUpdateProvider';
 
-import type { VersionUpdateHandle } from './types';
-import { fetchUpdateConfig, openAppStore } from './updateDeps';
-import { closedView, createUpdateFlow, type UpdateView } from './updateFlow';
+import type { UpdateView } from './updateFlow';
 
 const calc = Screen.calc;
 const GRADIENT = { colors: [theme.colors.orange, theme.colors.primary] as const };
 const ignoreMaskTap = () => {};
 
-/** The version update dialog: store updates, hot updates with their download, and nothing otherwise. */
-export const VersionUpdateModal = forwardRef<VersionUpdateHandle>(function VersionUpdateModal(_, ref) {
-  const client = useHotUpdate();
+/** The version update dialog: draws the update check's prompt (`VersionUpdateHost` runs the check). */
+export function VersionUpdateModal({ view, onClose }: { view: UpdateView; onClose: () => void }) {
   const modal = useRef<ModalHandle>(null);
-  const [view, setView] = useState<UpdateView>(closedView);
-  const flow = useMemo(
-    () => createUpdateFlow({ fetchUpdateConfig, client, buildNumber, openStore: openAppStore }, setView),
-    [client],
-  );
-
-  useImperativeHandle(ref, () => ({ checkUpdateVersion: flow.check }), [flow]);
-
   const shown = useRef(false);
   useEffect(() => {
     if (view.visible === shown.current) return;
@@ -55,7 +42,7 @@ export const VersionUpdateModal = forwardRef<VersionUpdateHandle>(function Versi
                 type="outline"
                 color="#666"
                 isRadius
-                onPress={view.onCancel ?? flow.close}
+                onPress={view.onCancel ?? onClose}
                 containerStyle={[styles.button, styles.cancel]}
                 style={styles.cancelFill}
               />
@@ -72,7 +59,7 @@ export const VersionUpdateModal = forwardRef<VersionUpdateHandle>(function Versi
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

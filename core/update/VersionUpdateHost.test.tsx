@@ -11,7 +11,9 @@ import type { AppUpdateConfig } from '@/core/services/records/app';
 
 import type { VersionUpdateHandle } from './types';
 import { fetchUpdateConfig, openAppStore } from './updateDeps';
-import { VersionUpdateModal } from './VersionUpdateModal';
+import { holdPart } from '@/jest/onDemand';
+
+import { updateDialogCode, VersionUpdateHost } from './VersionUpdateHost';
 
 jest.mock('./updateDeps', () => ({ fetchUpdateConfig: jest.fn(), openAppStore: jest.fn(async () => true) }));
 jest.mock('@/app/settings', () => ({
@@ -64,7 +66,7 @@ function setup({ announced = manifest() as HotUpdateManifest | null, download = 
   const ref = createRef<VersionUpdateHandle>();
   render(
     <HotUpdateProvider client={client}>
-      <VersionUpdateModal ref={ref} />
+      <VersionUpdateHost ref={ref} />
     </HotUpdateProvider>,
   );
   const check = async () => {
@@ -90,6 +92,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 describe('the update check', () => {
@@ -104,6 +107,35 @@ describe('the update check', () => {
     expect(shown('版本更新')).toBe(true);
     expect(shown(text)).toBe(true);
     expect(labels()).toEqual(expected);
+  });
+
+  it('fetches the dialog only for a prompt, and shows one that came before it arrived once it is there', async () => {
+    configure({ version_code: 105 });
+    const held = holdPart(updateDialogCode);
+    const s = setup();
+    await s.check();
+    expect(held.fetches).not.toHaveBeenCalled();
+    configure({ version_code: 106 });
+    await s.check();
+    expect(held.fetches).toHaveBeenCalledTimes(1);
+    expect(shown('版本更新')).toBe(false);
+    await held.release();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.getAllByText('检查到新版本，是否更新？')).toHaveLength(1);
+    expect(labels()).toEqual(['下次再说', '立即更新']);
+    await press('下次再说');
+    expect(shown('版本更新')).toBe(false);
+  });
+
+  it('closes a prompt whose dialog could not be fetched; the next check shows it', async () => {
+    configure({ version_code: 106 });
+    jest.spyOn(updateDialogCode, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    jest.spyOn(updateDialogCode, 'loaded', 'get').mockReturnValue(null);
+    const s = setup();
+    await s.check();
+    expect(shown('版本更新')).toBe(false);
+    await s.check();
+    expect(shown('检查到新版本，是否更新？')).toBe(true);
   });
 
   it('opens the store and closes, also when forced', async () => {
