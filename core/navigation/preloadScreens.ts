@@ -1,4 +1,4 @@
-import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet/AddToCartSheetOnDemand';
+import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet';
 import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 import type { LazyScreen } from './lazyScreen.types';

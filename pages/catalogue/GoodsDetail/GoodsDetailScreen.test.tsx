@@ -17,7 +17,7 @@ import type { Goods } from '@/core/services/records/goods';
 import { UserService } from '@/core/services/UserService';
 import { createAppStore } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
-import { afterOpening, layOutSheets } from '@/jest/bottomSheet';
+import { layOutSheets, settleMountedSheets } from '@/jest/bottomSheet';
 import { goodsFixture } from '@/pages/catalogue/testing/harness';
 
 const detail = jest.spyOn(GoodsService, 'detail');
@@ -157,7 +157,9 @@ describe('the goods detail screen', () => {
     jest.useFakeTimers();
     try {
       layOutSheets();
-      afterOpening(() => tap(screen.getByText('加入购物车')));
+      // The sheet's code comes on the press: it opens once that is there.
+      await act(async () => tap(screen.getByText('加入购物车')));
+      await settleMountedSheets();
       expect(screen.getByLabelText('购买数量').props.value).toBe('3');
     } finally {
       jest.useRealTimers();

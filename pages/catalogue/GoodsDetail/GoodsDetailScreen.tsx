@@ -14,7 +14,7 @@ import { goodsShareData } from '@/core/share/shareData';
 import { ShareSheet, type ShareSheetHandle } from '@/core/share/ShareSheet';
 import { useEventTracker } from '@/core/tracking/useEventTracker';
 import { usePageStayTracker } from '@/core/tracking/usePageStayTracker';
-import { AddToCartSheet, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import {
   SellableAreaSheet,
   type SellableAreaSheetHandle,
@@ -98,7 +98,7 @@ function GoodsDetail({ route }: Props) {
         </ScrollView>
         {goods ? <GoodsBottomBar onPressJoinCart={onPressJoinCart} /> : null}
       </Container>
-      <AddToCartSheet ref={cartSheet} />
+      <AddToCartSheetOnDemand ref={cartSheet} />
       <SellableAreaSheet ref={areaSheet} />
       <ShareSheet ref={shareSheet} data={shareData} enablePoster posterComponent={GoodsPoster} />
     </GoodsContext.Provider>

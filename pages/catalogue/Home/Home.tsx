@@ -10,8 +10,7 @@ import { WaterFallList } from '@/components/WaterFallList';
 import { CreatePage } from '@/core/navigation/CreatePage';
 import type { Goods } from '@/core/services/records/goods';
 import { useGoodsExposed } from '@/core/tracking';
-import type { AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
-import { AddToCartSheetOnDemand } from '@/pages/catalogue/AddToCartSheet/AddToCartSheetOnDemand';
+import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
 
 import { ActivityPop, type ActivityPopHandle, checkActivityPop } from './ActivityPop';
