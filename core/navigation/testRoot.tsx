@@ -12,6 +12,7 @@ import { type AppStore, createAppStore, setCartGoodsQuantity } from '@/core/stor
 import { createLinking } from './createLinking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { screens, tabScreens } from './screens';
 import { mockLinking } from './testLinking';
 
 // Jest has no native web view; the stand-in lets tests finish or fail page loads.
@@ -21,6 +22,16 @@ jest.mock('react-native-gesture-handler', () => ({
   ...jest.requireActual('react-native-gesture-handler'),
   PanGestureHandler: require('react-native').View,
 }));
+
+// Phones take a screen's code when it first opens; tests draw every screen at once, as the app
+// does once a screen has been opened or preloaded.
+beforeAll(() =>
+  Promise.all(
+    [...Object.values(screens), ...Object.values(tabScreens)].map((s) =>
+      (s as { preload?: () => Promise<void> }).preload?.(),
+    ),
+  ),
+);
 
 export type RootOptions = {
   /** The link that launched the app. */
