@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
+import { apiUrl, expect, openApp, test } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 // The goods detail: a screen the first screen doesn't draw, and the chunk its code travels in.
 const DETAIL = { path: '/goods/1', chunk: /\/GoodsDetailScreen-[^/]*\.js$/ };
@@ -45,4 +46,70 @@ test('a screen whose code fails to arrive shows the retry, and loads on retry', 
   await page.getByText('点击重试').click();
   await expect(page).toHaveTitle('商品详情');
   await expect(page.getByText('详情介绍')).toBeVisible();
+});
+
+// What the root and the home draw only on use, each in a chunk of its own. The home's sheets come
+// while idle after the first paint; the image browser and the update dialog only when opened.
+const PARTS = /\/(AddToCartSheet|GiftGoodsModal|ImageBrowserHost|VersionUpdateModal)-[^/]*\.js$/;
+const partOf = (url: string) => PARTS.exec(new URL(url).pathname)?.[1];
+
+test('the root\'s sheets and dialogs are not loaded with the first screen; the home\'s sheets come once when idle', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const part = partOf(r.url());
+    if (part) fetched.push(part);
+  });
+  await openApp(page);
+  expect((await scriptsBeforeFirstScreen(page)).filter((url) => partOf(url))).toEqual([]);
+  await expect.poll(() => [...fetched].sort()).toEqual(['AddToCartSheet', 'GiftGoodsModal']);
+});
+
+/** Holds the chunk's fetches (the idle one too) until the returned call. */
+async function holdChunk(page: Page, chunk: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** No pop-up advertisement: it would cover the cards. */
+const withoutPop = (request: APIRequestContext) =>
+  request.post(`${apiUrl()}__test/answer`, { data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 } });
+
+test('a card\'s cart press made before the sheet\'s code arrived opens the sheet once it is there', async ({
+  page,
+  request,
+}) => {
+  await withoutPop(request);
+  const release = await holdChunk(page, /\/AddToCartSheet-[^/]*\.js$/);
+  await signIn(page);
+  const card = page.getByTestId('recent-goods-card').first();
+  await card.getByRole('button', { name: '加购' }).click();
+  await card.getByRole('button', { name: '加购' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('购买数量')).toHaveCount(0);
+  release();
+  await expect(page.getByText('购买数量')).toHaveCount(1);
+  await page.getByRole('button', { name: '加入购物车', exact: true }).click();
+  await expect(page.getByText('已添加到购物车')).toBeVisible();
+  await expect(page.getByText('购买数量')).toBeHidden();
+});
+
+test('a card\'s gift label pressed before the gift sheet\'s code arrived opens the sheet once it is there', async ({
+  page,
+  request,
+}) => {
+  await withoutPop(request);
+  const release = await holdChunk(page, /\/GiftGoodsModal-[^/]*\.js$/);
+  await openApp(page);
+  await page.getByTestId('recent-goods-card').getByText(/赠品x\d+$/).first().click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('赠品', { exact: true })).toHaveCount(0);
+  release();
+  await expect(page.getByText('赠品', { exact: true }).first()).toBeVisible();
 });
