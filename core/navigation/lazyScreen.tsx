@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/components/theme/theme';
 
 import type { AnyScreen, LazyScreen } from './lazyScreen.types';
+import { onDemand } from './onDemand';
 
 /**
  * Phones run one bundle, so there is nothing to fetch, but a screen's module (and, with inline
@@ -12,16 +13,11 @@ import type { AnyScreen, LazyScreen } from './lazyScreen.types';
  * (The browser build fetches each screen's code on first use: lazyScreen.web.tsx.)
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
-  let screen: AnyScreen | null = null;
-  let taking: Promise<void> | null = null;
-  const take = () =>
-    (taking ??= load().then((module) => {
-      screen = module[name] as AnyScreen;
-    }));
+  const code = onDemand(() => load().then((module) => module[name] as AnyScreen));
 
   function Taken(props: object) {
-    if (!screen) throw take();
-    const Screen = screen;
+    const Screen = code.loaded;
+    if (!Screen) throw code.load();
     return <Screen {...props} />;
   }
 
@@ -35,7 +31,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
   return Object.assign(OnFirstOpen, {
     displayName: `Screen(${String(name)})`,
-    preload: () => take(),
+    preload: () => code.load().then(() => undefined),
   });
 }
 

@@ -5,6 +5,7 @@ import { LoadState } from '@/components/LoadState/LoadState';
 import { theme } from '@/components/theme/theme';
 
 import type { AnyScreen, LazyScreen } from './lazyScreen.types';
+import { onDemand } from './onDemand';
 
 /**
  * A route's screen whose code is fetched the first time it is opened (or preloaded): the first
@@ -12,24 +13,12 @@ import type { AnyScreen, LazyScreen } from './lazyScreen.types';
  * fetch that fails shows the page's error state, whose "点击重试" fetches it again.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
-  let screen: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (screen = module[name] as AnyScreen),
-      (error: unknown) => {
-        // The next try fetches again instead of repeating this failure.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed fetch is not kept: the next try fetches again.
+  const code = onDemand(() => load().then((module) => module[name] as AnyScreen));
 
   function Lazy(props: object) {
     const [state, setState] = useState<{ screen: AnyScreen | null; failed: boolean }>(() => ({
-      screen,
+      screen: code.loaded,
       failed: false,
     }));
     const [attempt, setAttempt] = useState(0);
@@ -37,7 +26,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     useEffect(() => {
       if (state.screen) return;
       let live = true;
-      fetchScreen().then(
+      code.load().then(
         (loaded) => live && setState({ screen: loaded, failed: false }),
         () => live && setState({ screen: null, failed: true }),
       );
@@ -67,7 +56,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
   return Object.assign(Lazy, {
     displayName: `Lazy(${String(name)})`,
-    preload: () => fetchScreen().then(() => undefined),
+    preload: () => code.load().then(() => undefined),
   });
 }
 
