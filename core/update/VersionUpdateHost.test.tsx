@@ -88,6 +88,8 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 const labels = () =>
   ['下次再说', '立即更新', '立即下载', '重新下载'].filter((t) => shown(t));
 
+// The dialog's module is compiled once up front, so no single test's time limit pays for it.
+beforeAll(() => updateDialogCode.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
