@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { startDevServer, startStaticServer } from './server';
 import { send, signedHeaders, standIn } from './testClient';
@@ -104,5 +104,15 @@ describe('the web app server', () => {
     const answer = await send('GET', web.url.replace(/\/$/, '') + path);
     expect([answer.status, answer.type]).toEqual([status, expect.stringContaining(type)]);
     expect((await send('GET', web.url)).status).toBe(200);
+  });
+
+  it('serves a folder named relative to the working folder, as `npm start` names the build', async () => {
+    const relativeWeb = await startStaticServer(relative(process.cwd(), root));
+    try {
+      const answer = await send('GET', relativeWeb.url);
+      expect([answer.status, answer.type]).toEqual([200, expect.stringContaining('text/html')]);
+    } finally {
+      await relativeWeb.close();
+    }
   });
 });

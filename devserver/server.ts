@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -337,7 +337,8 @@ export async function startStaticServer(root: string, port = 0, host = '127.0.0.
       sendReply(reply, fail(400, '请求地址错误'));
     },
   });
-  await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', dotfiles: 'deny' });
+  // `npm start` names the build folder from the project root; the static plugin takes only absolute paths.
+  await app.register(fastifyStatic, { root: resolve(root), prefix: '/', index: 'index.html', dotfiles: 'deny' });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendReply(reply, fail(404, '文件不存在'));
     return reply.type('text/html; charset=utf-8').sendFile('index.html');
