@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadState } from '@/components/LoadState/LoadState';
 import { theme } from '@/components/theme/theme';
 
 import type { AnyScreen, LazyScreen } from './lazyScreen.types';
-import { onDemand } from './onDemand';
+import { onDemand, useOnDemand } from './onDemand';
 
 /**
  * A route's screen whose code is fetched the first time it is opened (or preloaded): the first
@@ -17,37 +17,14 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   const code = onDemand(() => load().then((module) => module[name] as AnyScreen));
 
   function Lazy(props: object) {
-    const [state, setState] = useState<{ screen: AnyScreen | null; failed: boolean }>(() => ({
-      screen: code.loaded,
-      failed: false,
-    }));
-    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const Loaded = useOnDemand(code, !failed, () => setFailed(true));
 
-    useEffect(() => {
-      if (state.screen) return;
-      let live = true;
-      code.load().then(
-        (loaded) => live && setState({ screen: loaded, failed: false }),
-        () => live && setState({ screen: null, failed: true }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt, state.screen]);
-
-    const Loaded = state.screen;
     if (Loaded) return <Loaded {...props} />;
-    if (state.failed) {
+    if (failed) {
       return (
         <View style={styles.page}>
-          <LoadState
-            title="出错了，再试试"
-            buttonText="点击重试"
-            onPress={() => {
-              setState({ screen: null, failed: false });
-              setAttempt((n) => n + 1);
-            }}
-          />
+          <LoadState title="出错了，再试试" buttonText="点击重试" onPress={() => setFailed(false)} />
         </View>
       );
     }

@@ -37,7 +37,8 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
  * arrived. A failed fetch calls `onFailed`, and the next time it is wanted fetches again.
  */
 export function useOnDemand<T>(part: OnDemand<T>, wanted: boolean, onFailed?: () => void): T | null {
-  const [module, setModule] = useState<T | null>(null);
+  // Already fetched and wanted at once (a preloaded screen): kept from the first render, no fetch.
+  const [module, setModule] = useState<T | null>(() => (wanted ? part.loaded : null));
   const failed = useRef(onFailed);
   useEffect(() => {
     failed.current = onFailed;
