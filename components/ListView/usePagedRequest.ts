@@ -44,6 +44,20 @@ function asRequestError(e: unknown): RequestError {
   return new RequestError(undefined, e instanceof Error ? e.message : String(e));
 }
 
+/** One page's answer with its rows, or the failure it ended with. */
+async function fetchOnce<Q, T>(
+  fetchPage: PageFetcher<Q, T>,
+  query: Q,
+  page: number,
+): Promise<{ answer: PagedResponse<T>; rows: T[] } | { failure: RequestError }> {
+  try {
+    const answer = await fetchPage(query, page);
+    return { answer, rows: Array.isArray(answer.data) ? answer.data : [] };
+  } catch (e) {
+    return { failure: asRequestError(e) };
+  }
+}
+
 /** The server answers 404 for a page with nothing on it. */
 const isNothing = (e: RequestError) => e.code === 404;
 
@@ -91,20 +105,14 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
     moreInFlight.current = false;
     setState((s) => ({ ...s, page: 0, hasMore: false, refreshing: true, loadingMore: false, error: null }));
 
-    let answer: PagedResponse<T> | null = null;
-    let failure: RequestError | null = null;
-    try {
-      answer = await fetchRef.current(next, 1);
-    } catch (e) {
-      failure = asRequestError(e);
-    }
+    const result = await fetchOnce(fetchRef.current, next, 1);
     if (gen !== generation.current) return;
     firstInFlight.current = false;
     const sameRows = shown.current !== null && deepEqual(shown.current.value, next);
     shown.current = { value: next };
 
-    if (answer) {
-      const rows = Array.isArray(answer.data) ? answer.data : [];
+    if ('answer' in result) {
+      const { answer, rows } = result;
       page.current = answer.pagination?.page ?? 1;
       hasMore.current = hasMorePages(answer);
       setState({
@@ -117,7 +125,7 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
       });
       return;
     }
-    const error = failure as RequestError;
+    const error = result.failure;
     if (isNothing(error)) {
       setState({ ...INITIAL, loaded: true });
       return;
@@ -144,18 +152,12 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
     moreInFlight.current = true;
     setState((s) => ({ ...s, loadingMore: true }));
 
-    let answer: PagedResponse<T> | null = null;
-    let failure: RequestError | null = null;
-    try {
-      answer = await fetchRef.current(query.current.value, nextPage);
-    } catch (e) {
-      failure = asRequestError(e);
-    }
+    const result = await fetchOnce(fetchRef.current, query.current.value, nextPage);
     if (gen !== generation.current) return;
     moreInFlight.current = false;
 
-    if (answer) {
-      const rows = Array.isArray(answer.data) ? answer.data : [];
+    if ('answer' in result) {
+      const { answer, rows } = result;
       page.current = answer.pagination?.page ?? nextPage;
       hasMore.current = hasMorePages(answer);
       setState((s) => ({
@@ -168,7 +170,7 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
       }));
       return;
     }
-    const error = failure as RequestError;
+    const error = result.failure;
     if (isNothing(error)) {
       hasMore.current = false;
       setState((s) => ({ ...s, hasMore: false, loadingMore: false }));
