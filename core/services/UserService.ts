@@ -50,6 +50,15 @@ async function refreshProfile(
   }
 }
 
+/** Puts the stored user into the store unless a sign-in or sign-out came meanwhile; gives whether it did. */
+async function restoreStored(dispatch: UserDispatch): Promise<boolean> {
+  const asked = currentSession();
+  const stored = await Storage.get<UserInfo>('user');
+  if (!stored || typeof stored !== 'object' || asked !== currentSession()) return false;
+  dispatch(setUserInfo(stored));
+  return true;
+}
+
 /** A step after sign-in: neither a throw nor a rejection reaches the sign-in. */
 function afterSignIn(step: () => unknown): void {
   try {
@@ -113,27 +122,18 @@ export const UserService = {
   },
 
   /** Puts the kept user into the store, without asking the server; gives whether there was one. */
-  restore: (): AppThunk<Promise<boolean>> => async (dispatch) => {
-    const asked = currentSession();
-    const stored = await Storage.get<UserInfo>('user');
-    if (!stored || typeof stored !== 'object' || asked !== currentSession()) return false;
-    dispatch(setUserInfo(stored));
-    return true;
-  },
+  restore: (): AppThunk<Promise<boolean>> => (dispatch) => restoreStored(dispatch),
 
   /** Restores the stored user into the store at once, then refreshes it from the server. */
   userInfo:
     (options?: { onComplete?: () => void }): AppThunk<Promise<void>> =>
     (dispatch) => {
       const run = async () => {
-        const asked = currentSession();
-        const stored = await Storage.get<UserInfo>('user');
         // Nothing stored: no request; the callback still runs so a refresh spinner ends.
-        if (!stored || typeof stored !== 'object' || asked !== currentSession()) {
+        if (!(await restoreStored(dispatch))) {
           options?.onComplete?.();
           return;
         }
-        dispatch(setUserInfo(stored));
         await refreshProfile(dispatch, (message) => notify.error(message));
         options?.onComplete?.();
       };
