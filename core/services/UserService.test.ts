@@ -33,6 +33,33 @@ const signedIn = {
 };
 const refreshed = { ...signedIn, name: '安心宠物医院(新)', unread_count: 1 };
 
+const withdrawForm = {
+  amount: '10.00',
+  name: '王',
+  phone: '13800000001',
+  id_card_no: 'x',
+  bank_card_no: 'y',
+  bank_card_name: '招行',
+  bank_card_branch_name: '西湖',
+};
+const newCustomer = {
+  name: '李',
+  phone: '13900000000',
+  store_name: '李氏',
+  store_type: '2',
+  province: '浙江省',
+  city: '杭州市',
+  address: '文三路1号',
+};
+const deviceInfo = {
+  platform: 'ios',
+  app_version_name: '1.2.0',
+  app_version_code: '106',
+  app_package_name: 'p',
+  os_version: 'iOS 17',
+  device: 'Apple/iPhone',
+};
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('plain operations send their request', () => {
@@ -60,27 +87,10 @@ describe('plain operations send their request', () => {
     ],
     [
       'withdraw with the whole form',
-      () =>
-        UserService.withdraw({
-          amount: '10.00',
-          name: '王',
-          phone: '13800000001',
-          id_card_no: 'x',
-          bank_card_no: 'y',
-          bank_card_name: '招行',
-          bank_card_branch_name: '西湖',
-        }),
+      () => UserService.withdraw(withdrawForm),
       'POST',
       '/api/customer/wallet/withdraw',
-      {
-        amount: '10.00',
-        name: '王',
-        phone: '13800000001',
-        id_card_no: 'x',
-        bank_card_no: 'y',
-        bank_card_name: '招行',
-        bank_card_branch_name: '西湖',
-      },
+      withdrawForm,
     ],
     [
       'customer with an empty keyword',
@@ -98,49 +108,17 @@ describe('plain operations send their request', () => {
     ],
     [
       'addCustomer',
-      () =>
-        UserService.addCustomer({
-          name: '李',
-          phone: '13900000000',
-          store_name: '李氏',
-          store_type: '2',
-          province: '浙江省',
-          city: '杭州市',
-          address: '文三路1号',
-        }),
+      () => UserService.addCustomer(newCustomer),
       'POST',
       '/api/customer/sub-customers',
-      {
-        name: '李',
-        phone: '13900000000',
-        store_name: '李氏',
-        store_type: '2',
-        province: '浙江省',
-        city: '杭州市',
-        address: '文三路1号',
-      },
+      newCustomer,
     ],
     [
       'customerDeviceInfo',
-      () =>
-        UserService.customerDeviceInfo({
-          platform: 'ios',
-          app_version_name: '1.2.0',
-          app_version_code: '106',
-          app_package_name: 'p',
-          os_version: 'iOS 17',
-          device: 'Apple/iPhone',
-        }),
+      () => UserService.customerDeviceInfo(deviceInfo),
       'POST',
       '/api/customer/device',
-      {
-        platform: 'ios',
-        app_version_name: '1.2.0',
-        app_version_code: '106',
-        app_package_name: 'p',
-        os_version: 'iOS 17',
-        device: 'Apple/iPhone',
-      },
+      deviceInfo,
     ],
     [
       'eventTrack',
