@@ -13,8 +13,8 @@ import { useNavigator } from '@/core/navigation/useNavigator';
 import type { CartGiftRow, CartRow, CartSection } from '@/core/services/records/cart';
 import type { OrderCalculate } from '@/core/services/records/order';
 import { useAppSelector } from '@/core/store';
-import { getDateDiff, NEAR_EXPIRY_MONTHS } from '@/core/utils/dates';
 import { deepEqual } from '@/core/utils/deepEqual';
+import { isNearExpiry } from '@/pages/catalogue/GoodsItem/goodsMarks';
 
 import { styles } from './styles';
 
@@ -29,8 +29,6 @@ type Props = {
   locked?: boolean;
 };
 
-const nearExpiry = (date: string | undefined) => !!date && getDateDiff(date).diffInMonths <= NEAR_EXPIRY_MONTHS;
-
 function GoodsLine({ row, commission }: { row: CartRow; commission: boolean }) {
   const g = row.goods;
   const showCommission = commission && typeof g.commission_price === 'string' && g.commission_price !== '';
@@ -39,7 +37,7 @@ function GoodsLine({ row, commission }: { row: CartRow; commission: boolean }) {
       <Image source={g.thumb} style={local.thumb} />
       <View style={[styles.fill, local.text]}>
         <Text style={local.title}>
-          {nearExpiry(g.expiry_date) ? <TagLabel value="临期" color={theme.colors.yellow} style={local.tag} /> : null}
+          {isNearExpiry(g) ? <TagLabel value="临期" color={theme.colors.yellow} style={local.tag} /> : null}
           {g.is_preorder ? <TagLabel value="预售" color={theme.colors.blue} style={local.tag} /> : null}
           {g.title}
         </Text>
