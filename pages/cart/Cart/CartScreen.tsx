@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
 import { Screen } from '@/components/Screen/Screen';
@@ -18,23 +18,9 @@ import { SectionActivityArea } from './SectionActivityArea';
 import { SectionFooter } from './SectionFooter';
 import { ShopHeader } from './ShopHeader';
 import { useCart } from './useCart';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 const { calc } = Screen;
-
-/** On iPhone the list gives way to the keyboard, so a quantity being typed stays in sight. */
-function useKeyboardHeight() {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const shown = Keyboard.addListener('keyboardWillShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The cart tab: the server's cart for the chosen address, shop by shop. */
 function CartBody() {
