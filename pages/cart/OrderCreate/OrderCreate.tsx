@@ -146,7 +146,7 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
           style={local.screen}
           contentContainerStyle={local.content}
           scrollEventThrottle={16}
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
         >
