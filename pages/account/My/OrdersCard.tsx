@@ -5,21 +5,26 @@ import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
+import { EOrderStatus, OrderStatusInfo } from '@/core/services/records/order';
 import type { OrderSummary } from '@/core/services/records/user';
+import { EOrderListTab } from '@/pages/orders/OrderList/orderListTabs';
 
-/** The shortcuts into the order lists: the tab each opens and the count it wears. */
-export const ORDER_SHORTCUTS: {
-  label: string;
-  icon: string;
-  index: number;
-  count?: keyof OrderSummary;
-}[] = [
-  { label: '待支付', icon: 'pay', index: 1, count: 'wait_buyer_pay' },
-  { label: '待发货', icon: 'deliver', index: 2, count: 'wait_seller_delivery' },
-  { label: '待收款', icon: 'collection', index: 3, count: 'wait_seller_collect_money' },
-  { label: '已发货', icon: 'received', index: 4, count: 'wait_buyer_confirm' },
-  { label: '已完成', icon: 'comment', index: 5 },
+/** The statuses with a shortcut into the order list, and the count each wears. */
+const SHORTCUT_STATUSES: { status: EOrderStatus; count?: keyof OrderSummary }[] = [
+  { status: EOrderStatus.待支付, count: 'wait_buyer_pay' },
+  { status: EOrderStatus.待发货, count: 'wait_seller_delivery' },
+  { status: EOrderStatus.待收款, count: 'wait_seller_collect_money' },
+  { status: EOrderStatus.已发货, count: 'wait_buyer_confirm' },
+  { status: EOrderStatus.已完成 },
 ];
+
+/** Each shortcut wears its status's name and icon and opens that status's tab of the list. */
+const ORDER_SHORTCUTS = SHORTCUT_STATUSES.map(({ status, count }) => ({
+  label: OrderStatusInfo[status].label,
+  icon: OrderStatusInfo[status].icon,
+  index: EOrderListTab.findIndex((tab) => tab.key === String(status)),
+  count,
+}));
 
 type Props = {
   /** Absent while nobody is signed in: no badges then. */
