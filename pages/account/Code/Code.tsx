@@ -6,6 +6,7 @@ import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useLoading } from '@/components/LoadingScreen/useLoading';
+import { useSubmit } from '@/core/http/useSubmit';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useNavigator } from '@/core/navigation/useNavigator';
@@ -36,7 +37,7 @@ function CodeScreen({ route }: PageProps<'Code'>) {
   const codeNow = useRef('');
   // One sign-in and one code request at a time, for as long as the screen lives.
   const signingIn = useRef(false);
-  const resending = useRef(false);
+  const submit = useSubmit();
   const mounted = useRef(true);
 
   const { start: startCountdown } = countdown;
@@ -85,18 +86,17 @@ function CodeScreen({ route }: PageProps<'Code'>) {
     );
   }, [dispatch, goHome, loading, phone]);
 
-  const resend = useCallback(async () => {
-    if (countdown.count > 0 || resending.current) return;
-    resending.current = true;
-    try {
-      await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
-      if (mounted.current) startCountdown();
-    } catch (e) {
-      Toast.show(`登录失败:${messageOf(e)}`);
-    } finally {
-      resending.current = false;
-    }
-  }, [countdown.count, phone, startCountdown]);
+  const resend = useCallback(() => {
+    if (countdown.count > 0) return;
+    void submit(async () => {
+      try {
+        await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
+        if (mounted.current) startCountdown();
+      } catch (e) {
+        Toast.show(`登录失败:${messageOf(e)}`);
+      }
+    });
+  }, [countdown.count, phone, startCountdown, submit]);
 
   const hideKeyboard = useCallback(() => {
     input.current?.blur();

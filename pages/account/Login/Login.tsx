@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
@@ -6,6 +6,7 @@ import { Image } from '@/components/Image/Image';
 import { Input } from '@/components/Input/Input';
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
+import { useSubmit } from '@/core/http/useSubmit';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import { CommonService } from '@/core/services/CommonService';
@@ -26,25 +27,26 @@ function LoginScreen({ navigation }: PageProps<'Login'>) {
   const [agreed, setAgreed] = useState(false);
   const [sending, setSending] = useState(false);
   // A second press before the button redraws as loading must not ask twice.
-  const underWay = useRef(false);
+  const submit = useSubmit();
 
   const canSend = phone.length === GROUPED_LENGTH && agreed;
 
-  const sendCode = useCallback(async () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    setSending(true);
-    try {
-      await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
-      // Left meanwhile: the code is sent, but the user went elsewhere.
-      if (navigation.isFocused()) navigator.navigate('Code', { phone });
-    } catch (e) {
-      Toast.show(`登录失败:${messageOf(e)}`);
-    } finally {
-      underWay.current = false;
-      setSending(false);
-    }
-  }, [navigation, navigator, phone]);
+  const sendCode = useCallback(
+    () =>
+      submit(async () => {
+        setSending(true);
+        try {
+          await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
+          // Left meanwhile: the code is sent, but the user went elsewhere.
+          if (navigation.isFocused()) navigator.navigate('Code', { phone });
+        } catch (e) {
+          Toast.show(`登录失败:${messageOf(e)}`);
+        } finally {
+          setSending(false);
+        }
+      }),
+    [navigation, navigator, phone, submit],
+  );
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
