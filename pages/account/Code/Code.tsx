@@ -46,12 +46,12 @@ function CodeScreen({ route }: PageProps<'Code'>) {
     startCountdown();
   }, [startCountdown]);
 
+  // The busy box it still shows goes with the screen by itself.
   useEffect(
     () => () => {
       mounted.current = false;
-      loading.hide();
     },
-    [loading],
+    [],
   );
 
   const onChangeText = useCallback((text: string) => {
