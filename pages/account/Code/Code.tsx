@@ -9,7 +9,6 @@ import { useLoading } from '@/components/LoadingScreen/useLoading';
 import { useSubmit } from '@/core/http/useSubmit';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { useNavigator } from '@/core/navigation/useNavigator';
 import { CommonService } from '@/core/services/CommonService';
 import { messageOf } from '@/core/services/errors';
 import { UserService } from '@/core/services/UserService';
@@ -26,7 +25,6 @@ export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, COD
 
 function CodeScreen({ route }: PageProps<'Code'>) {
   const phone = route.params?.phone ?? '';
-  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const loading = useLoading();
   const input = useRef<TextInput>(null);
@@ -61,12 +59,11 @@ function CodeScreen({ route }: PageProps<'Code'>) {
     if (next.length === CODE_LENGTH) input.current?.blur();
   }, []);
 
+  // Through the container: it takes the reset also when the user went back during the sign-in.
   const goHome = useCallback(() => {
-    // Gone back during the sign-in: the container still takes the reset.
-    if (mounted.current) navigator.reset('Home');
-    else if (navigationRef.isReady())
+    if (navigationRef.isReady())
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
-  }, [navigator]);
+  }, []);
 
   const onBlur = useCallback(() => {
     setFocused(false);
