@@ -125,10 +125,6 @@ export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
     },
     [],
   );
-  const pullRef = useRef(pullRefresh);
-  pullRef.current = pullRefresh;
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
 
   const actions = useMemo<RowActions>(() => {
     // Declined or failed: the order context has said what there is to say.
@@ -138,7 +134,7 @@ export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
         return true;
       })
         .then((done) => {
-          if (done && alive.current) void reloadRef.current();
+          if (done && alive.current) void reload();
         })
         .catch(() => undefined);
     return {
@@ -148,10 +144,10 @@ export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
       pay: (o) => {
         order.pay({ id: [o.id], pay_type: o.pay_type, payment: o.payment }, true);
         paySubscription.current?.remove();
-        paySubscription.current = Event.addListener('pay_success', () => void pullRef.current());
+        paySubscription.current = Event.addListener('pay_success', () => void pullRefresh());
       },
     };
-  }, [order, submit]);
+  }, [order, submit, reload, pullRefresh]);
 
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow item={item} actions={actions} />, [actions]);
 
