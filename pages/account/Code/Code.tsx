@@ -21,7 +21,7 @@ import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { useResendCountdown } from './useResendCountdown';
 
 /** Only digits reach the boxes, whatever was typed or pasted. */
-export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 function CodeScreen({ route }: PageProps<'Code'>) {
   const phone = route.params?.phone ?? '';

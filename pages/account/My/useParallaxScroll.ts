@@ -16,5 +16,5 @@ export function useParallaxScroll(height: number) {
   const headerAnimatedStyle = useAnimatedStyle(() => ({
     opacity: headerOpacity(scrollOffset.value, height),
   }));
-  return { scrollRef, scrollOffset, imageAnimatedStyle, headerAnimatedStyle };
+  return { scrollRef, imageAnimatedStyle, headerAnimatedStyle };
 }

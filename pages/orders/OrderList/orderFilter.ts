@@ -23,12 +23,12 @@ export const DATE_SHORTCUTS: readonly { key: Exclude<DateShortcutKey, 0>; title:
 ];
 
 /** The earliest custom date (local calendar). */
-export const EARLIEST_DATE = new Date(2024, 4, 1);
+const EARLIEST_DATE = new Date(2024, 4, 1);
 
-export const dateText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+const dateText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 /** A "YYYY-MM-DD" text as a local date, or undefined. */
-export function parseDate(text: string): Date | undefined {
+function parseDate(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
