@@ -12,11 +12,10 @@ import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import { ActivityService } from '@/core/services/ActivityService';
-import { GoodsService } from '@/core/services/GoodsService';
 import type { Goods } from '@/core/services/records/goods';
 import { isSalesRole } from '@/core/services/records/user';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { isNearExpiry, rankColor, rankingUrl } from '@/pages/catalogue/GoodsItem';
+import { QualificationTag, rankColor, rankingUrl, TitleMarks } from '@/pages/catalogue/GoodsItem';
 
 import { useGoods } from './GoodsContext';
 
@@ -79,16 +78,7 @@ export function GoodsInfo() {
         ) : null}
       </View>
       <Text selectable style={styles.title}>
-        {isNearExpiry(goods) ? (
-          <>
-            <TagLabel value="临期" color={theme.colors.yellow} style={styles.inline} />{' '}
-          </>
-        ) : null}
-        {goods.is_preorder ? (
-          <>
-            <TagLabel value="预售" color={theme.colors.blue} style={styles.inline} />{' '}
-          </>
-        ) : null}
+        <TitleMarks goods={goods} lowered />
         {goods.title}
       </Text>
       {customer ? (
@@ -150,16 +140,7 @@ function Labels({ goods }: { goods: Goods }) {
           onPress={openGifts}
         />
       ) : null}
-      {extra?.is_special ? (
-        <TagLabel
-          value="资质要求"
-          ghost
-          color="#ff976c"
-          size={TAG_SIZE}
-          rightIcon={<Icon name="tips" size={calc(8)} color="#ff976c" style={styles.tagIcon} />}
-          onPress={GoodsService.specialTipsAlert}
-        />
-      ) : null}
+      {extra?.is_special ? <QualificationTag /> : null}
     </View>
   );
 }
@@ -201,7 +182,6 @@ const styles = StyleSheet.create({
   origin: { marginLeft: calc(6), marginBottom: calc(2), textDecorationLine: 'line-through' },
   grow: { flex: 1 },
   title: { fontSize: calc(15), fontWeight: '500', lineHeight: calc(22), marginBottom: calc(6) },
-  inline: { transform: [{ translateY: calc(1.5) }] },
   point: { marginBottom: calc(6) },
   labels: {
     flexDirection: 'row',
