@@ -34,8 +34,6 @@ export function nearestAllowed(quantity: number, rules: PurchaseRules): number {
   return Math.min(rules.minimum + steps * rules.step, largestAllowed(rules));
 }
 
-export const isAllowed = (quantity: number, rules: PurchaseRules) => nearestAllowed(quantity, rules) === quantity;
-
 export const isOverLimit = (quantity: number, rules: PurchaseRules) => rules.limit > 0 && quantity > rules.limit;
 
 /** The text typed into the quantity field, read as a number; an emptied field is 0. */
