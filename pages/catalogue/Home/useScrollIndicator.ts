@@ -39,8 +39,6 @@ export function useScrollIndicator({ indicatorTrackWidth = 40, indicatorWidth = 
   }));
 
   return {
-    scrollLeft,
-    pieceWidth,
     animatedIndicatorStyle,
     showIndicator: contentWidth > containerWidth + 10,
     onLayout,
