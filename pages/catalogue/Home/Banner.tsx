@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,8 +31,6 @@ export const Banner = memo(function Banner({ data, style }: BannerProps) {
   const list = Array.isArray(data) ? data : [];
   const count = list.length;
   const shown = index < count ? index : 0;
-
-  const moveTo = useCallback((next: number) => setIndex(next), []);
 
   // Plays by itself, one picture on every tick, back to the first after the last.
   useEffect(() => {
@@ -81,7 +79,7 @@ export const Banner = memo(function Banner({ data, style }: BannerProps) {
               accessibilityRole="button"
               accessibilityLabel={`第${i + 1}张`}
               accessibilityState={{ selected: i === shown }}
-              onPress={() => moveTo(i)}
+              onPress={() => setIndex(i)}
             >
               <View style={[styles.dot, i === shown && styles.dotOn]} />
             </Pressable>
