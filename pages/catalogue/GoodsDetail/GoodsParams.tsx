@@ -10,13 +10,14 @@ import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import type { Goods } from '@/core/services/records/goods';
+import type { SellableAreaSheetHandle } from '@/pages/catalogue/SellableAreaSheet';
 
 import { useGoods } from './GoodsContext';
 
 const calc = Screen.calc;
 
 /** What the panel needs of the sellable-area sheet. */
-export type AreaSheetRef = RefObject<{ show(list?: string[]): void } | null>;
+export type AreaSheetRef = RefObject<Pick<SellableAreaSheetHandle, 'show'> | null>;
 
 type Row = {
   label: string;
