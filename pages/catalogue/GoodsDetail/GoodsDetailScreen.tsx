@@ -96,7 +96,7 @@ function GoodsDetail({ route }: Props) {
           <GoodsStore />
           <GoodsDescription />
         </ScrollView>
-        {goods ? <GoodsBottomBar onPressJoinCart={onPressJoinCart} /> : null}
+        <GoodsBottomBar onPressJoinCart={onPressJoinCart} />
       </Container>
       <AddToCartSheetOnDemand ref={cartSheet} />
       <SellableAreaSheet ref={areaSheet} />
