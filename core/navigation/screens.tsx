@@ -17,6 +17,12 @@ type Params<N extends RouteName> = RootStackParamList[N];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
 type AnyScreen = ComponentType<any>;
 
+// Both goods detail routes draw the one screen: one loader, so a preload of either serves both.
+const goodsDetail = lazyScreen(
+  () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
+  'GoodsDetailScreen',
+);
+
 export const tabScreens: Record<TabName, AnyScreen> = {
   Index: IndexScreen,
   Category: placeholderPage('分类'),
@@ -32,10 +38,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Code: lazyScreen(() => import('@/pages/account/Code/Code'), 'Code'),
   WebView: lazyScreen(() => import('@/core/webview/WebViewScreen'), 'WebViewScreen'),
   Search: placeholderPage(),
-  GoodsDetail: lazyScreen(
-    () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
-    'GoodsDetailScreen',
-  ),
+  GoodsDetail: goodsDetail,
   OrderCreate: lazyScreen(() => import('@/pages/cart/OrderCreate/OrderCreate'), 'OrderCreate'),
   Consignee: lazyScreen(() => import('@/pages/cart/Consignee/ConsigneeScreen'), 'ConsigneeScreen'),
   ConsigneeEdit: lazyScreen(
@@ -75,10 +78,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/cart/FreeShipping/FreeShippingScreen'),
     'FreeShippingScreen',
   ),
-  GoodsDetailModal: lazyScreen(
-    () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
-    'GoodsDetailScreen',
-  ),
+  GoodsDetailModal: goodsDetail,
   SimilarGoods: lazyScreen(
     () => import('@/pages/cart/SimilarGoods/SimilarGoodsScreen'),
     'SimilarGoodsScreen',
