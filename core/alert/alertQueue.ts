@@ -13,7 +13,7 @@ export interface QueuedAlert {
 export const alertQueue = createSignal<readonly QueuedAlert[]>([]);
 
 /** The button of an alert given none, as on phones. */
-export const DEFAULT_BUTTON: AlertButton = { text: '确定' };
+const DEFAULT_BUTTON: AlertButton = { text: '确定' };
 
 let nextId = 1;
 

@@ -16,8 +16,6 @@ export const ADDRESS_FIELDS = [
   'delivery_code',
 ] as const;
 
-export type AddressField = (typeof ADDRESS_FIELDS)[number];
-
 /** A saved address's id; a record without one can't be edited or deleted. */
 function savedId(id: unknown): string {
   if (typeof id === 'number' && id > 0 && Number.isInteger(id)) return segment(id);

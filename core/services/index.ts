@@ -20,5 +20,5 @@ export * from './records/home';
 export * from './records/message';
 export * from './records/order';
 export * from './records/user';
-export { ADDRESS_FIELDS, ConsigneeService, type AddressField } from './ConsigneeService';
+export { ADDRESS_FIELDS, ConsigneeService } from './ConsigneeService';
 export * from './records/consignee';

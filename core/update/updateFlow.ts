@@ -35,7 +35,7 @@ const FIRST: UpdateView = {
 
 export const closedView: UpdateView = { ...FIRST, visible: false };
 
-export const STORE_UNAVAILABLE = '无法打开应用商店';
+const STORE_UNAVAILABLE = '无法打开应用商店';
 
 export interface HotUpdater {
   readonly currentVersionName: string | null;
