@@ -1,5 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { NO_WECHAT } from './Share';
+
 /** What the native WeChat Pay call takes, filled from the server's deciphered pay text. */
 export interface WxpayCall {
   appId: string;
@@ -20,9 +22,6 @@ interface RNPayModule {
 }
 
 const native = NativeModules.RNPay as RNPayModule | undefined;
-
-/** Said when the platform has no WeChat to pay with (browsers, phones without the module). */
-export const NO_WECHAT = '未安装微信';
 
 type Handler = (payload: unknown) => void;
 

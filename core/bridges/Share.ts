@@ -31,8 +31,9 @@ interface ShareModule {
 
 const native = NativeModules.UMShareModule as ShareModule | undefined;
 
+/** Said when the platform has no WeChat to reach (browsers, phones without the SDK). */
+export const NO_WECHAT = '未安装微信';
 // Without the SDK nothing can reach WeChat: say so rather than report a share that never happened.
-const NO_WECHAT = '未安装微信';
 const unavailable = (): Promise<never> => Promise.reject(new Error(NO_WECHAT));
 
 /** The WeChat share SDK; every share completes when it has been handed over. */
