@@ -1,17 +1,10 @@
 import type { DemoGoods } from '../data/catalogue';
 import { data, paged, type Router } from '../router';
 import type { State } from '../state';
+import * as S from '../schema';
 
 /** Recent goods the home lists unless the start options ask for another number. */
 export const RECENT_GOODS = 64;
-
-const PAGE_QUERY = {
-  type: 'object',
-  properties: {
-    page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-    limit: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' },
-  },
-};
 
 const SEARCH_WORDS = ['猫粮', '体内驱虫', '益生菌', '疫苗'];
 const HOT_WORDS = ['皇家猫粮', '大宠爱', '化毛膏', '冻干', '狂犬疫苗', '处方粮', '猫砂'];
@@ -77,6 +70,6 @@ export function register(router: Router, state: State) {
       const rows = Array.from({ length: count }, (_, i) => list[(list.length - 1 - i + list.length * 10) % list.length]);
       return paged(rows, query, 10);
     },
-    { query: PAGE_QUERY },
+    { query: S.paged() },
   );
 }
