@@ -1,8 +1,9 @@
 import { findRegion } from '../data/regions';
 import type { DemoAddress, DemoUser } from '../data/users';
-import { data, fail, type JsonSchema, type Reply, type Router } from '../router';
+import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { idParam, isReply, me } from './shared';
+import * as S from '../schema';
 
 const TEXT_FIELDS = [
   ['receiver_name', 30],
@@ -88,24 +89,16 @@ function analyse(state: State, text: string) {
   return found;
 }
 
-const text = (maxLength: number) => ({ type: 'string', maxLength });
 const flagSchema = { anyOf: [{ enum: [0, 1] }, { type: 'boolean' }] };
 
 /** What an address body may carry: the fields are checked, other server fields pass. */
-const ADDRESS_BODY: JsonSchema = {
-  type: 'object',
-  properties: {
-    ...Object.fromEntries(TEXT_FIELDS.map(([name, max]) => [name, text(max)])),
-    is_default: flagSchema,
-    is_no_bill: flagSchema,
-  },
-};
+const ADDRESS_BODY = S.object({
+  ...Object.fromEntries(TEXT_FIELDS.map(([name, max]) => [name, S.text(max)])),
+  is_default: flagSchema,
+  is_no_bill: flagSchema,
+});
 
-const ANALYSIS_BODY: JsonSchema = {
-  type: 'object',
-  required: ['text'],
-  properties: { text: text(300) },
-};
+const ANALYSIS_BODY = S.object({ text: S.text(300) }, ['text']);
 
 export function register(router: Router, state: State) {
   router.get('/api/customer/receivers', (ctx) => {

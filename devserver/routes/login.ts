@@ -3,6 +3,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { data, fail, type RouteSchema, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { profile } from './account';
+import * as S from '../schema';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE = /^\d{6}$/;
@@ -17,13 +18,8 @@ interface IssuedCode {
   wrongTries: number;
 }
 
-const field = { type: 'string', maxLength: 32 };
-const CAPTCHA_SCHEMA: RouteSchema = {
-  body: { type: 'object', required: ['phone'], properties: { phone: field } },
-};
-const LOGIN_SCHEMA: RouteSchema = {
-  body: { type: 'object', required: ['phone', 'captcha'], properties: { phone: field, captcha: field } },
-};
+const CAPTCHA_SCHEMA: RouteSchema = { body: S.object({ phone: S.text(32) }, ['phone']) };
+const LOGIN_SCHEMA: RouteSchema = { body: S.object({ phone: S.text(32), captcha: S.text(32) }, ['phone', 'captcha']) };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 /** Where the codes sent are kept in the stand-in's state. */
