@@ -16,8 +16,6 @@ export const optionalId: JsonSchema = { anyOf: [integer(0, MAX_ID), digits(10), 
 /** An id in a query; empty or 0 means none. */
 export const idText: JsonSchema = { type: 'string', pattern: '^(0|[1-9][0-9]{0,9})?$' };
 export const ids = (maxItems = 500): JsonSchema => ({ anyOf: [id, { type: 'array', items: id, maxItems }] });
-/** Pieces; 0 and the goods' own rules are the handler's to refuse with their message. */
-export const quantity: JsonSchema = integer(0, MAX_QUANTITY);
 /** Pieces the cart reads itself, so that the add-to-cart sheet shows the cart's own message. */
 export const pieces: JsonSchema = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] };
 /** A 0/1 switch as the app sends it (a number, or a boolean). */
@@ -25,7 +23,6 @@ export const flag: JsonSchema = { enum: [0, 1, true, false, '0', '1'] };
 /** Yuan as a decimal text with at most two decimals. */
 export const amount: JsonSchema = { type: 'string', pattern: '^(0|[1-9][0-9]{0,8})(\\.[0-9]{1,2})?$' };
 export const text = (maxLength = 200): JsonSchema => ({ type: 'string', maxLength });
-export const anything: JsonSchema = {};
 
 /** An object of the given members (all optional unless `required`; others pass untouched). */
 export const object = (properties: Record<string, JsonSchema>, required: string[] = []): JsonSchema => ({

@@ -28,4 +28,3 @@ function withAppQueries(config) {
 }
 
 module.exports = withAppQueries;
-module.exports.SCHEMES = SCHEMES;

@@ -41,4 +41,3 @@ function withReleaseSigning(config) {
 }
 
 module.exports = withReleaseSigning;
-module.exports.PROPERTIES = PROPERTIES;
