@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
-
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildCatalogue } from '../devserver/data/catalogue';
 import { payOnCashier } from './support/cashier';
-import { apiUrl, demoCode, expect, test } from './support/fixtures';
+import { apiAs } from './support/api';
+import { expect, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
 // Both tests reset and fill the one stand-in: one after the other.
@@ -18,29 +17,15 @@ const sellable = (g: (typeof catalogue.goods)[number]) =>
 const plainGoods = catalogue.goods.find((g) => sellable(g) && g.extra.is_special === 0)!;
 const specialGoods = catalogue.goods.find((g) => sellable(g) && g.extra.is_special === 1)!;
 
-/** The customer's own API session, as the app talks to the stand-in. */
-async function apiSession(request: APIRequestContext) {
-  const login = await request.post(`${apiUrl()}api/login`, {
-    data: { phone: DEMO_PHONES.customer, captcha: demoCode() },
-    headers: headersFor('guest'),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  return {
-    get: async (path: string) =>
-      (await request.get(`${apiUrl()}${path}`, { headers: headersFor(token) })).json(),
-    post: async (path: string, data: object) =>
-      (await request.post(`${apiUrl()}${path}`, { data, headers: headersFor(token) })).json(),
-  };
-}
-
-function headersFor(token: string) {
-  const timestamp = String(Date.now());
-  return {
-    Authorization: `Bearer ${token}`,
-    timestamp,
-    sign: createHash('md5').update(`${timestamp}-${token}`).digest('hex'),
-  };
-}
+type Cart = { data: { goods: { valid: { data: { id: number }[] }[] } } };
+type Orders = {
+  data: {
+    status: number;
+    items: { goods_id: number }[];
+    invoice: { user_name: string } | null;
+    extra: { information: string[] };
+  }[];
+};
 
 async function checkoutFromCart(page: Page) {
   await signIn(page, DEMO_PHONES.customer);
@@ -55,8 +40,8 @@ test('the road of one order: from the cart to a paid order in the order list', a
   page,
   request,
 }) => {
-  const api = await apiSession(request);
-  await api.post('api/customer/carts', {
+  const api = await apiAs(request, DEMO_PHONES.customer);
+  await api.call('POST', 'api/customer/carts', {
     goods_id: plainGoods.id,
     goods_quantity: plainGoods.purchase_minimum ?? 1,
     type: 0,
@@ -65,10 +50,10 @@ test('the road of one order: from the cart to a paid order in the order list', a
   await checkoutFromCart(page);
   await expect(page.getByText(plainGoods.title).last()).toBeVisible();
   const calc = (
-    await api.post('api/customer/order/calculate', {
-      cart_id: (await api.get('api/customer/carts?receiver_id=11')).data.goods.valid.flatMap(
-        (s: { data: { id: number }[] }) => s.data.map((r) => r.id),
-      ),
+    await api.call<{ data: { total_fee: string } }>('POST', 'api/customer/order/calculate', {
+      cart_id: (
+        await api.call<Cart>('GET', 'api/customer/carts?receiver_id=11')
+      ).data.goods.valid.flatMap((s) => s.data.map((r) => r.id)),
       is_invoice: 0,
       receiver_id: 11,
     })
@@ -100,11 +85,7 @@ test('the road of one order: from the cart to a paid order in the order list', a
   });
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible({ timeout: 5000 });
 
-  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as {
-    status: number;
-    items: { goods_id: number }[];
-    invoice: { user_name: string } | null;
-  }[];
+  const orders = (await api.call<Orders>('GET', 'api/customer/orders?page=1&limit=20')).data;
   const placed = orders.find(
     (o) =>
       o.items.some((i) => i.goods_id === plainGoods.id) &&
@@ -112,15 +93,17 @@ test('the road of one order: from the cart to a paid order in the order list', a
   );
   expect(placed?.status).toBe(1);
   // The ordered rows left the cart.
-  expect((await api.get('api/customer/carts?receiver_id=11')).status).toBe(404);
+  expect(
+    (await api.call<{ status: number }>('GET', 'api/customer/carts?receiver_id=11')).status,
+  ).toBe(404);
 });
 
 test('an order with special goods needs the four documents, uploaded through the form upload', async ({
   page,
   request,
 }) => {
-  const api = await apiSession(request);
-  await api.post('api/customer/carts', {
+  const api = await apiAs(request, DEMO_PHONES.customer);
+  await api.call('POST', 'api/customer/carts', {
     goods_id: specialGoods.id,
     goods_quantity: specialGoods.purchase_minimum ?? 1,
     type: 0,
@@ -152,11 +135,7 @@ test('an order with special goods needs the four documents, uploaded through the
   await page.getByRole('button', { name: '去结算', exact: true }).click();
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
 
-  const orders = (await api.get('api/customer/orders?page=1&limit=20')).data as {
-    items: { goods_id: number }[];
-    status: number;
-    extra: { information: string[] };
-  }[];
+  const orders = (await api.call<Orders>('GET', 'api/customer/orders?page=1&limit=20')).data;
   const placed = orders.find(
     (o) => o.items.some((i) => i.goods_id === specialGoods.id) && o.extra.information.length === 4,
   )!;
