@@ -1,20 +1,7 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
 
-import { request } from 'node:http';
-
-import { apiClient, standIn } from './testClient';
-
-const sendBytes = (url: string) =>
-  new Promise<{ type: string; bytes: Buffer }>((resolve, reject) => {
-    request(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ type: String(res.headers['content-type']), bytes: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
+import { apiClient, send, standIn } from './testClient';
 
 const server = standIn({ demoCode: '135790' });
 
@@ -22,7 +9,7 @@ const pixels = (png: PNG) => new Set(Array.from({ length: png.width * png.height
 
 describe('the stand-in images', () => {
   it('serves demo pictures as PNGs of one colour', async () => {
-    const answer = await sendBytes(`${server.url}cdn/images/banner-1.png`);
+    const answer = await send('GET', `${server.url}cdn/images/banner-1.png`);
     expect(answer.type).toBe('image/png');
     const png = PNG.sync.read(answer.bytes);
     expect([png.width, png.height, pixels(png).size]).toEqual([120, 120, 1]);

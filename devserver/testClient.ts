@@ -5,19 +5,21 @@ import { startDevServer, type DevServer, type StartOptions } from './server';
 
 /** One plain HTTP exchange (the test environment's fetch is the app's, not Node's). */
 export function send(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer) {
-  return new Promise<{ status: number; text: string; type: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
+  return new Promise<{ status: number; text: string; bytes: Buffer; type: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
     const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     const req = request(url, { method, headers: { ...headers, ...length } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
-          text: Buffer.concat(chunks).toString('utf8'),
+          text: bytes.toString('utf8'),
+          bytes,
           type: String(res.headers['content-type'] ?? ''),
           headers: res.headers,
-        }),
-      );
+        });
+      });
     });
     req.on('error', reject);
     req.end(body);
