@@ -59,7 +59,7 @@ function readTitle(body: Record<string, unknown>): Omit<InvoiceTitle, 'id'> | st
 const TITLE = S.object({
   ...Object.fromEntries(FIELDS.map((k) => [k, S.text(200)])),
   raise_type: { enum: [0, 1, '0', '1'] },
-  is_default: { enum: [0, 1, true, false, '0', '1'] },
+  is_default: S.flag,
 });
 
 export function register(router: Router, state: State) {
