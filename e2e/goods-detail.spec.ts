@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './support/fixtures';
+import { expect, openApp, test } from './support/fixtures';
 import { apiAs } from './support/api';
+import { withoutPop } from './support/home';
 import { signIn } from './support/signIn';
 
 const description = (page: Page) => page.frameLocator('iframe[srcdoc]');
@@ -61,10 +62,7 @@ test('from the home page: a goods card opens the detail, whose bottom bar adds i
   page,
   request,
 }) => {
-  // No pop-up advertisement today: it would cover the home.
-  await request.post(`${apiUrl()}__test/answer`, {
-    data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 },
-  });
+  await withoutPop(request);
   await signIn(page);
   const card = page.getByTestId('recent-goods-card').first();
   await expect(card).toBeVisible();

@@ -1,12 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { apiUrl, expect, test } from './support/fixtures';
+import { withoutPop } from './support/home';
 import { DEMO_PHONES, signIn } from './support/signIn';
-
-/** No pop-up advertisement today: it would cover the page this test works on. */
-async function withoutPop(request: APIRequestContext) {
-  await request.post(`${apiUrl()}__test/answer`, { data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 } });
-}
 
 test('the home: sections and recent goods, a goods into the cart from its card, the next page', async ({
   page,

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { apiUrl, expect, openApp, test } from './support/fixtures';
+import { expect, openApp, test } from './support/fixtures';
+import { withoutPop } from './support/home';
 import { signIn } from './support/signIn';
 
 // The goods detail: a screen the first screen doesn't draw, and the chunk its code travels in.
@@ -76,10 +77,6 @@ async function holdChunk(page: Page, chunk: RegExp) {
   });
   return release;
 }
-
-/** No pop-up advertisement: it would cover the cards. */
-const withoutPop = (request: APIRequestContext) =>
-  request.post(`${apiUrl()}__test/answer`, { data: { path: '/api/advertisement/pop', body: { data: null }, times: 50 } });
 
 test('a card\'s cart press made before the sheet\'s code arrived opens the sheet once it is there', async ({
   page,
