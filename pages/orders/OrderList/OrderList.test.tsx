@@ -5,6 +5,7 @@ import { Event } from '@/core/event/Event';
 import { type PagedResponse, RequestError } from '@/core/http/request';
 import { OrderService } from '@/core/services/OrderService';
 import type { Order } from '@/core/services/records/order';
+import { sheetCalls } from '@/pages/cart/OrderContext/sheetRecorder';
 import { openRoute, renderCartRoot, settle, tap } from '@/pages/cart/testRoot';
 
 import { orderOf } from '../OrderCard/orderFixture';
@@ -29,16 +30,8 @@ jest.mock('./OrderFilterSheet', () => {
 });
 
 // The page's pay sheet is the order context's; here it records what it was asked to show.
-const mockPaySheet: { shown: unknown[] } = { shown: [] };
-jest.mock('@/pages/cart/OrderContext/OrderPaySheet', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  return {
-    OrderPaySheet: function Stub({ ref }: { ref: never }) {
-      useImperativeHandle(ref, () => ({ show: (request: unknown) => mockPaySheet.shown.push(request) }));
-      return null;
-    },
-  };
-});
+jest.mock('@/pages/cart/OrderContext/OrderPaySheet', () => require('@/pages/cart/OrderContext/sheetRecorder'));
+const paySheetShown = () => sheetCalls.filter(([name]) => name === 'show').map(([, request]) => request);
 
 const pageOf = (rows: Order[], page = 1, totalPages = 1): PagedResponse<Order> => ({
   data: rows,
@@ -54,7 +47,7 @@ const monthFilter: OrderFilter = {
 let list: jest.SpyInstance;
 beforeEach(() => {
   mockSheet.shownWith = [];
-  mockPaySheet.shown = [];
+  sheetCalls.length = 0;
   list = jest.spyOn(OrderService, 'list');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -215,7 +208,7 @@ describe('the card actions', () => {
     tap(within(card(1)).getByRole('button', { name: '立即支付' }));
     tap(within(card(2)).getByRole('button', { name: '立即支付' }));
     await settle();
-    expect(mockPaySheet.shown).toEqual([
+    expect(paySheetShown()).toEqual([
       { id: [1], pay_type: 1, payment: '125.00' },
       { id: [2], pay_type: 1, payment: '125.00' },
     ]);
