@@ -78,8 +78,14 @@ function BuyerFooter({ item }: { item: Order }) {
   );
 }
 
-function OwnFooter({ item, actions }: { item: Order; actions: Record<OrderAction, (() => void) | undefined> }) {
-  const color = OrderStatusInfo[item.status as EOrderStatus]?.color;
+type OwnFooterProps = {
+  item: Order;
+  /** The status colour, absent for a status we don't know. */
+  color?: string;
+  actions: Record<OrderAction, (() => void) | undefined>;
+};
+
+function OwnFooter({ item, color, actions }: OwnFooterProps) {
   return (
     <View style={styles.footer}>
       <Text style={styles.time}>{item.created_at}</Text>
@@ -140,6 +146,7 @@ function OrderCardView({ item, isSubCustomer, onCancelOrder, onAgainOrder, onPay
         ) : (
           <OwnFooter
             item={item}
+            color={info?.color}
             actions={{ cancel: onCancelOrder, again: onAgainOrder, pay: onPayOrder, confirm: onConfirmOrder }}
           />
         )}
