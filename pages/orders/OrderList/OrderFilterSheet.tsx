@@ -69,8 +69,6 @@ export function OrderFilterSheet({ onSubmit, ref }: OrderFilterSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [working, setWorking] = useState<OrderFilter>(emptyFilter);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const workingRef = useRef(working);
-  workingRef.current = working;
 
   useImperativeHandle(
     ref,
@@ -84,14 +82,14 @@ export function OrderFilterSheet({ onSubmit, ref }: OrderFilterSheetProps) {
   );
 
   const confirm = useCallback(() => {
-    const outcome = confirmFilter(workingRef.current);
+    const outcome = confirmFilter(working);
     if ('message' in outcome) {
       Toast.show(outcome.message);
       return;
     }
     onSubmit(outcome.filter);
     sheet.current?.hide();
-  }, [onSubmit]);
+  }, [onSubmit, working]);
 
   const bounds = picking ? pickerBounds(working, picking) : null;
 
