@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -158,7 +157,7 @@ function GoodsItemView({
                 hitSlop={calc(5)}
                 style={table.rank}
               >
-                <CachedImage
+                <Image
                   source={`${AppSettings.cdnImageUrl}/rank/rankBack.png`}
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}

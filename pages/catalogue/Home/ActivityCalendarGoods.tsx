@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
+import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { PriceText } from '@/components/PriceText/PriceText';
 import { Screen } from '@/components/Screen/Screen';
@@ -53,7 +53,7 @@ export const ActivityCalendarGoods = memo(function ActivityCalendarGoods({ data 
               navigator.push('GoodsDetail', { id: g.id, source: module });
             }}
           >
-            <CachedImage source={g.thumb} contentFit="contain" style={styles.thumb} />
+            <Image source={g.thumb} contentFit="contain" style={styles.thumb} />
             <View style={styles.column}>
               <Text fontSize={calc(13)} numberOfLines={2} style={styles.title}>
                 {g.title}

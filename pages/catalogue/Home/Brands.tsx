@@ -1,8 +1,8 @@
-import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -42,7 +42,7 @@ export const Brands = memo(function Brands({ data }: { data?: BrandInfo[] | null
               navigator.push('Brand', { id: brand.id });
             }}
           >
-            <CachedImage source={brand.logo} contentFit="contain" style={styles.logo} />
+            <Image source={brand.logo} contentFit="contain" style={styles.logo} />
           </EnhancedPressable>
         ))}
       </View>

@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
+import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -60,14 +60,14 @@ export const Rank = memo(function Rank({ data }: { data: RecommendInfo }) {
       <View style={styles.body}>
         {first ? (
           <EnhancedPressable accessibilityRole="button" accessibilityLabel={first.title} onPress={open} style={styles.first}>
-            <CachedImage source={first.thumb} contentFit="contain" style={styles.firstImage} />
+            <Image source={first.thumb} contentFit="contain" style={styles.firstImage} />
             {mark(0)}
           </EnhancedPressable>
         ) : null}
         <View style={styles.tiles}>
           {rest.map((g, i) => (
             <EnhancedPressable key={`${i}-${g.id}`} accessibilityRole="button" accessibilityLabel={g.title} onPress={open} style={styles.tile}>
-              <CachedImage source={g.thumb} contentFit="contain" style={styles.tileImage} />
+              <Image source={g.thumb} contentFit="contain" style={styles.tileImage} />
               {mark(i + 1)}
             </EnhancedPressable>
           ))}

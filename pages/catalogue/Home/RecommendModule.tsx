@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
+import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { PriceText } from '@/components/PriceText/PriceText';
 import { Screen } from '@/components/Screen/Screen';
@@ -48,7 +48,7 @@ function Item({ goods, fill, signedIn, onPress }: { goods: Goods; fill: boolean;
     >
       <View pointerEvents="none">
         <View style={picture}>
-          <CachedImage source={goods.thumb} contentFit="contain" style={[picture, styles.thumb]} />
+          <Image source={goods.thumb} contentFit="contain" style={[picture, styles.thumb]} />
           <Bought count={goods.number_of_purchases} bottom={fill} />
           {signedIn && !fill ? (
             <View style={styles.pricePill}>

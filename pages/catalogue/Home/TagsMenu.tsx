@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { ScrollIndicator } from '@/components/ScrollIndicator';
@@ -42,7 +42,7 @@ export const TagsMenu = memo(function TagsMenu({ data }: { data?: TagInfo[] | nu
           {data.map((tag) => (
             <EnhancedPressable key={tag.id} accessibilityRole="button" style={styles.item} onPress={() => open(tag)}>
               <View style={styles.logoBox}>
-                <CachedImage source={tag.logo} style={styles.logo} contentFit="cover" />
+                <Image source={tag.logo} style={styles.logo} contentFit="cover" />
               </View>
               <Text fontSize={calc(12)} numberOfLines={1} style={styles.name}>
                 {tag.name}
