@@ -19,6 +19,7 @@ import { PayService } from '@/core/services/PayService';
 import { EPayType, type PayRequest, type PayTypeOption } from '@/core/services/records/order';
 import { Toast } from '@/core/toast/Toast';
 
+import { SheetTitle } from '../SheetTitle';
 import { ask } from './ask';
 import { BatchPayNotice, isBatchPay } from './BatchPayNotice';
 import { PayStatus } from './PayStatus';
@@ -173,20 +174,11 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
     latest.current.onSuccess();
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Text style={styles.title}>订单支付</Text>
-      <EnhancedPressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭">
-        <Icon name="close" size={Screen.calc(20)} color={theme.colors.gray} />
-      </EnhancedPressable>
-    </View>
-  );
-
   return (
     <>
       <BottomSheet
         ref={sheet}
-        title={header}
+        title={<SheetTitle title="订单支付" onClose={close} />}
         snapPoints={[HEIGHT + insets.bottom]}
         enablePanDownToClose={false}
         backdropProps={{ pressBehavior: 'none' }}
@@ -232,9 +224,6 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
 }
 
 const styles = StyleSheet.create({
-  header: { height: Screen.calc(30), justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: Screen.calc(16), fontWeight: 'bold' },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   amount: { alignItems: 'center', paddingVertical: Screen.calc(15) },
   amountLabel: { marginTop: Screen.calc(5), fontSize: Screen.calc(12) },

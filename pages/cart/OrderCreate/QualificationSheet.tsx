@@ -18,6 +18,7 @@ import { useAppDispatch } from '@/core/store';
 import { getRgba } from '@/core/utils/colors';
 import { Toast } from '@/core/toast/Toast';
 
+import { SheetTitle } from '../SheetTitle';
 import { browsable, DOCUMENT_KEYS, type DocumentKey, type Documents, initialDocuments } from './qualification';
 
 const { calc } = Screen;
@@ -103,7 +104,7 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
 
   const showButton = !isUploaded || repicked;
   return (
-    <BottomSheet ref={sheet} snapPoints={['75%']} onClose={closed} title={<SheetTitle onClose={hide} />}>
+    <BottomSheet ref={sheet} snapPoints={['75%']} onClose={closed} title={<SheetTitle title="特殊药品购买资质提交" onClose={hide} />}>
       <View style={local.grid}>
         {DOCUMENT_KEYS.map((key) => {
           const doc = docs[key];
@@ -152,21 +153,7 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
   );
 }
 
-function SheetTitle({ onClose }: { onClose: () => void }) {
-  return (
-    <View style={local.titleBar}>
-      <Text style={local.title}>特殊药品购买资质提交</Text>
-      <EnhancedPressable style={local.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
-        <Icon name="close" size={calc(20)} color={theme.colors.gray} />
-      </EnhancedPressable>
-    </View>
-  );
-}
-
 const local = StyleSheet.create({
-  titleBar: { height: calc(30), justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: calc(16), fontWeight: 'bold' },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { width: '48%', marginBottom: calc(12), alignItems: 'center' },
   picture: { width: '100%', height: calc(100), borderRadius: calc(6), backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
