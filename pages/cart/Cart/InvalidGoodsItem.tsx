@@ -15,8 +15,6 @@ import { styles as goodsStyles } from '@/pages/catalogue/GoodsItem';
 
 const { calc } = Screen;
 
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 type Props = {
   rowData: CartRow;
   onDelete: (row: CartRow) => Promise<boolean>;
@@ -56,7 +54,7 @@ function InvalidGoodsItemImpl({ rowData, onDelete, onPressArea, style }: Props) 
           <Text style={styles.price} color={theme.colors.red}>
             ¥{rowData.goods_price}/{goods.unit}
           </Text>
-          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <View style={styles.veil} />
           <View style={styles.actions}>
             {tagId !== undefined && !regional ? (
               <TagLabel
@@ -88,8 +86,8 @@ const styles = StyleSheet.create({
   swipe: { marginHorizontal: calc(10) },
   row: { marginHorizontal: 0, paddingLeft: calc(28) },
   image: { width: calc(60), height: calc(60), backgroundColor: '#ddd' },
-  veil: { ...FILL, backgroundColor: 'rgba(255,255,255,0.5)' },
-  reasonBox: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
+  reasonBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   reason: {
     fontSize: calc(10),
     backgroundColor: 'rgba(0,0,0,0.5)',

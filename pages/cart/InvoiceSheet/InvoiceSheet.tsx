@@ -250,7 +250,7 @@ const local = StyleSheet.create({
   emailRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', marginTop: calc(10), paddingHorizontal: calc(15), height: calc(50) },
   emailLabel: { fontSize: calc(14), marginRight: calc(10) },
   emailInput: { flex: 1, fontSize: calc(14), color: theme.colors.black },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: calc(10), backgroundColor: 'white' },
   button: { width: '45%' },
 });

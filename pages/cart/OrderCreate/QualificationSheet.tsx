@@ -158,7 +158,7 @@ const local = StyleSheet.create({
   card: { width: '48%', marginBottom: calc(12), alignItems: 'center' },
   picture: { width: '100%', height: calc(100), borderRadius: calc(6), backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   veilButton: { height: calc(26), paddingHorizontal: calc(6), borderColor: 'white' },
   veilBox: { width: 'auto' },
   veilTitle: { fontSize: calc(11), color: 'white' },
