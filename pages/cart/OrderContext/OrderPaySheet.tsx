@@ -102,11 +102,8 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
       PayService.type(next.id[0]).then(
         (answer) => {
           if (!alive.current) return;
-          if (ticket !== showTicket.current) {
-            loading.hide();
-            return;
-          }
           loading.hide();
+          if (ticket !== showTicket.current) return;
           setWays(Array.isArray(answer.data) ? answer.data : []);
           setChosen(next.pay_type);
           setAmount(next.payment ?? 0);
