@@ -75,7 +75,6 @@ function Description() {
       </Text>
       <RichTextWebView
         html={goods.description}
-        scrollEnabled={false}
         onMessage={onMessage}
         onOpenLink={openLink}
         testID="goods-description"
