@@ -5,7 +5,7 @@ import { data, fail, paged, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { unreadCount } from './messages';
 import { orderSummary } from './orders';
-import { daysAgo, ints, isSales, me, stamp } from './shared';
+import { daysAgo, ints, isSales, me, MOBILE, stamp, text } from './shared';
 import * as S from '../schema';
 
 interface WithdrawForm {
@@ -94,9 +94,6 @@ function footprintSections(state: State, user: DemoUser) {
   }
   return sections;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const MOBILE = /^1[3-9]\d{9}$/;
 
 function checkWithdraw(user: DemoUser, body: Record<string, unknown>): string | null {
   // Exact cents of a decimal text; a float, "1e3" or three decimals are no amount.

@@ -3,9 +3,9 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { data, fail, type RouteSchema, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { profile } from './account';
+import { MOBILE, text } from './shared';
 import * as S from '../schema';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const CODE = /^\d{6}$/;
 /** A code is good for this long after it was sent, and for one sign-in. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -21,7 +21,6 @@ interface IssuedCode {
 const CAPTCHA_SCHEMA: RouteSchema = { body: S.object({ phone: S.text(32) }, ['phone']) };
 const LOGIN_SCHEMA: RouteSchema = { body: S.object({ phone: S.text(32), captcha: S.text(32) }, ['phone', 'captcha']) };
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 /** Where the codes sent are kept in the stand-in's state. */
 export const LOGIN_CODES = 'login.codes';
 const codes = (state: State) => featureState(state, LOGIN_CODES, () => new Map<string, IssuedCode>());

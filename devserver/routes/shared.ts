@@ -35,6 +35,12 @@ export function int(value: unknown): number | null {
   return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : null;
 }
 
+/** A body member as trimmed text; '' when it is not text. */
+export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** A mainland mobile number. */
+export const MOBILE = /^1[3-9]\d{9}$/;
+
 /** A list of whole numbers from a body member (a single number counts as a list of one). */
 export function ints(value: unknown): number[] | null {
   const list = Array.isArray(value) ? value : [value];
