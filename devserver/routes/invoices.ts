@@ -1,7 +1,7 @@
 import type { DemoUser } from '../data/users';
 import { data, fail, type Router } from '../router';
 import { featureState, type State } from '../state';
-import { ownOrders } from './orders';
+import { ORDER_INVOICE_FIELDS, ownOrders } from './orders';
 import { idParam, int, ints, isReply, me } from './shared';
 import * as S from '../schema';
 
@@ -117,5 +117,5 @@ export function register(router: Router, state: State) {
     }
     for (const o of orders) o.order.invoice = { user_name: name, raise_type: raise, taxpayer_id: taxpayer, status: 0, url: '' };
     return data(null);
-  }, { body: S.object({ order_ids: S.ids(), user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) }) });
+  }, { body: S.object({ order_ids: S.ids(), ...ORDER_INVOICE_FIELDS }) });
 }

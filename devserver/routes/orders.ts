@@ -315,13 +315,16 @@ function checkInvoice(raw: unknown): OrderInvoice | null | Reply {
   };
 }
 
+/** The invoice members an order takes, at checkout and when one is asked for later. */
+export const ORDER_INVOICE_FIELDS = { user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) };
+
 const CHECKOUT = S.object({
   cart_id: S.ids(),
   receiver_id: S.optionalId,
   is_invoice: S.flag,
   activity: S.object({ buy_it: { type: 'array', items: S.id, maxItems: 100, uniqueItems: true } }),
   invoice: {
-    anyOf: [{ type: 'null' }, S.object({ user_name: S.text(100), raise_type: { enum: [0, 1, '0', '1'] }, taxpayer_id: S.text(30), email: S.text(100) })],
+    anyOf: [{ type: 'null' }, S.object(ORDER_INVOICE_FIELDS)],
   },
   buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(200) },
   information: { type: 'array', items: S.text(1000), maxItems: 20 },
