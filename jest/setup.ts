@@ -34,11 +34,9 @@ jest.mock('react-native-webview', () => require('./webviewMock'));
 // unless a test answers them (the home's own tests spy on these), so no late answer of the
 // home lands in another screen's test.
 jest.mock('@/core/services/HomeService', () => {
+  const actual = jest.requireActual<{ HomeService: object }>('@/core/services/HomeService');
   const pending = () => new Promise(() => {});
-  return {
-    RECENT_GOODS_PAGE_SIZE: 10,
-    HomeService: { fetchWords: pending, fetchRecommend: pending, fetchTagsMenu: pending, fetchBrands: pending, fetchRecentGoods: pending },
-  };
+  return { ...actual, HomeService: Object.fromEntries(Object.keys(actual.HomeService).map((name) => [name, pending])) };
 });
 
 // Work a test leaves due (a list's layout pass, the end of a screen transition) lands inside
