@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/Icon/Icon';
-import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
-import { Text } from '@/components/Text/Text';
-import { theme } from '@/components/theme/theme';
+
+import { EntryCell } from './EntryCell';
 
 export type MenuRoute =
   | 'AddCustomer'
@@ -34,17 +32,13 @@ export function MenuCard({ sales, onOpen }: Props) {
   return (
     <View style={styles.card}>
       {ENTRIES.filter((e) => sales || !e.salesOnly).map(({ label, icon, route }) => (
-        <Pressable
+        <EntryCell
           key={route}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          hitSlop={0}
+          label={label}
+          icon={icon}
           onPress={() => onOpen(route)}
           style={styles.cell}
-        >
-          <Icon name={icon} size={Screen.calc(22)} color={theme.colors.black} />
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -62,5 +56,4 @@ const styles = StyleSheet.create({
     marginTop: Screen.calc(12),
   },
   cell: { width: '25%', alignItems: 'center' },
-  label: { fontSize: Screen.calc(12), marginTop: Screen.calc(6) },
 });

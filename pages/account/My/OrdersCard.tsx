@@ -9,6 +9,8 @@ import { EOrderStatus, OrderStatusInfo } from '@/core/services/records/order';
 import type { OrderSummary } from '@/core/services/records/user';
 import { EOrderListTab } from '@/pages/orders/OrderList/orderListTabs';
 
+import { EntryCell } from './EntryCell';
+
 /** The statuses with a shortcut into the order list, and the count each wears. */
 const SHORTCUT_STATUSES: { status: EOrderStatus; count?: keyof OrderSummary }[] = [
   { status: EOrderStatus.待支付, count: 'wait_buyer_pay' },
@@ -51,24 +53,19 @@ export function OrdersCard({ summary, onOpen }: Props) {
         {ORDER_SHORTCUTS.map(({ label, icon, index, count }) => {
           const n = count ? summary?.[count] : undefined;
           return (
-            <Pressable
+            <EntryCell
               key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              hitSlop={0}
+              label={label}
+              icon={icon}
               onPress={() => onOpen(index)}
               style={styles.cell}
             >
-              <View>
-                <Icon name={icon} size={Screen.calc(22)} color={theme.colors.black} />
-                {n ? (
-                  <View style={styles.badge} testID={`badge-${label}`}>
-                    <Text style={styles.badgeText}>{String(n)}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <Text style={styles.label}>{label}</Text>
-            </Pressable>
+              {n ? (
+                <View style={styles.badge} testID={`badge-${label}`}>
+                  <Text style={styles.badgeText}>{String(n)}</Text>
+                </View>
+              ) : null}
+            </EntryCell>
           );
         })}
       </View>
@@ -90,7 +87,6 @@ const styles = StyleSheet.create({
   allText: { color: '#666', fontSize: Screen.calc(11), marginRight: Screen.calc(2) },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  label: { fontSize: Screen.calc(12), marginTop: Screen.calc(6) },
   badge: {
     position: 'absolute',
     top: -Screen.calc(6),
