@@ -154,7 +154,6 @@ export function useCheckout(goods: CartSection[], hooks: Hooks) {
     documents,
     payType,
     batchPay,
-    created,
     locked,
     createdNow: () => held.current.created,
     chooseAddress,
