@@ -13,7 +13,6 @@ import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
-import { Pay } from '@/core/bridges/Pay';
 import { messageOf } from '@/core/services/errors';
 import { PayService } from '@/core/services/PayService';
 import { EPayType, type PayRequest, type PayTypeOption } from '@/core/services/records/order';
@@ -23,6 +22,7 @@ import { SheetTitle } from '../SheetTitle';
 import { ask } from './ask';
 import { BatchPayNotice, isBatchPay } from './BatchPayNotice';
 import { PayStatus } from './PayStatus';
+import { usePayEvents } from './usePayEvents';
 import { usePayStatus } from './usePayStatus';
 
 export type OrderPaySheetHandle = {
@@ -66,24 +66,18 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
   const [ways, setWays] = useState<PayTypeOption[]>([]);
   const [chosen, setChosen] = useState<number>(EPayType.wxpay);
   const [amount, setAmount] = useState<string | number>(0);
-  const subscriptions = useRef<{ remove(): void }[]>([]);
+  const { follow, unsubscribe } = usePayEvents();
   const alive = useRef(true);
   const showTicket = useRef(0);
   const latest = useRef({ onPay, onSuccess, onHide, onPayOk, status });
   latest.current = { onPay, onSuccess, onHide, onPayOk, status };
 
-  const unsubscribe = useCallback(() => {
-    for (const s of subscriptions.current) s.remove();
-    subscriptions.current = [];
-  }, []);
-
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      unsubscribe();
     };
-  }, [unsubscribe]);
+  }, []);
 
   const hide = useCallback(() => {
     sheet.current?.hide();
@@ -118,17 +112,16 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
           Toast.show(messageOf(e));
         },
       );
-      unsubscribe();
-      subscriptions.current = [
-        Pay.addListener('pay_ok', () => {
+      follow(
+        () => {
           const { onPayOk: confirm, status: state } = latest.current;
           if (confirm) confirm(next);
           else state.success();
-        }),
-        Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
-      ];
+        },
+        (text) => latest.current.status.error(text),
+      );
     },
-    [loading, unsubscribe],
+    [loading, unsubscribe, follow],
   );
 
   useImperativeHandle(

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Modal, type ModalHandle } from '@/components/Modal';
 import { Screen } from '@/components/Screen/Screen';
-import { Pay } from '@/core/bridges/Pay';
 import { messageOf } from '@/core/services/errors';
 
 import { PayStatus } from './PayStatus';
+import { usePayEvents } from './usePayEvents';
 import { usePayStatus } from './usePayStatus';
 
 export type PayStatusModalHandle = {
@@ -27,7 +27,7 @@ export type PayStatusModalProps = {
 export function PayStatusModal({ onSuccess, onFail, confirmPaid, ref }: PayStatusModalProps) {
   const modal = useRef<ModalHandle>(null);
   const status = usePayStatus();
-  const subscriptions = useRef<{ remove(): void }[]>([]);
+  const { follow, unsubscribe } = usePayEvents();
   const latest = useRef({ onSuccess, onFail, confirmPaid, status });
   latest.current = { onSuccess, onFail, confirmPaid, status };
   const alive = useRef(true);
@@ -55,12 +55,6 @@ export function PayStatusModal({ onSuccess, onFail, confirmPaid, ref }: PayStatu
     );
   }, []);
 
-  const unsubscribe = useCallback(() => {
-    for (const s of subscriptions.current) s.remove();
-    subscriptions.current = [];
-  }, []);
-  useEffect(() => unsubscribe, [unsubscribe]);
-
   const hide = useCallback(() => {
     latest.current.status.reset();
     modal.current?.hide();
@@ -73,16 +67,12 @@ export function PayStatusModal({ onSuccess, onFail, confirmPaid, ref }: PayStatu
       show: () => {
         modal.current?.show();
         latest.current.status.paying();
-        unsubscribe();
-        subscriptions.current = [
-          Pay.addListener('pay_ok', paid),
-          Pay.addListener('pay_error', (text) => latest.current.status.error(String(text ?? ''))),
-        ];
+        follow(paid, (text) => latest.current.status.error(text));
       },
       hide,
       error: (text) => latest.current.status.error(text),
     }),
-    [hide, unsubscribe, paid],
+    [hide, follow, paid],
   );
 
   return (
