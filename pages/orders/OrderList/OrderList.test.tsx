@@ -5,6 +5,7 @@ import { Event } from '@/core/event/Event';
 import { type PagedResponse, RequestError } from '@/core/http/request';
 import { OrderService } from '@/core/services/OrderService';
 import type { Order } from '@/core/services/records/order';
+import { Toast } from '@/core/toast/Toast';
 import { sheetCalls } from '@/pages/cart/OrderContext/sheetRecorder';
 import { openRoute, renderCartRoot, settle, tap } from '@/pages/cart/testRoot';
 
@@ -111,6 +112,13 @@ describe('the tabs', () => {
     await submitFilter(monthFilter);
     expect(screen.queryByText('暂无订单')).toBeNull();
     expect(card(5)).toBeTruthy();
+  });
+  it('says why a page failed, and the next page 1 shows the orders', async () => {
+    list.mockRejectedValueOnce(new RequestError(500, '订单服务繁忙')).mockResolvedValue(pageOf([orderOf(6)]));
+    await openList();
+    expect(Toast.show).toHaveBeenCalledWith('订单服务繁忙');
+    await submitFilter(monthFilter);
+    expect(card(6)).toBeTruthy();
   });
 });
 

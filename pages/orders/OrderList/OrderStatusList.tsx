@@ -8,7 +8,9 @@ import { useLoading } from '@/components/LoadingScreen/useLoading';
 import { Screen } from '@/components/Screen/Screen';
 import { Event, type Subscription } from '@/core/event/Event';
 import { useSubmit } from '@/core/http/useSubmit';
+import { messageOf } from '@/core/services/errors';
 import { OrderService } from '@/core/services/OrderService';
+import { Toast } from '@/core/toast/Toast';
 import type { Order, OrderListQuery } from '@/core/services/records/order';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { useOrder } from '@/pages/cart/OrderContext';
@@ -31,6 +33,8 @@ type RowActions = {
 };
 
 const fetchPage = (query: OrderListQuery, page: number) => OrderService.list(query, page);
+// A page that fails says why; the rows held stay, and a pull or the next end of the list asks again.
+const pagedOptions = { onError: (error: unknown) => Toast.show(messageOf(error)) };
 
 /** One card with its actions bound to its order, so the card redraws only when the order changes. */
 const OrderRow = memo(function OrderRow({ item, actions }: { item: Order; actions: RowActions }) {
@@ -58,7 +62,7 @@ export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
   const loading = useLoading();
   const submit = useSubmit();
   const container = useContainer();
-  const paged = usePagedRequest(fetchPage);
+  const paged = usePagedRequest(fetchPage, pagedOptions);
   const { load, refresh, updateRows } = paged;
   const [pulling, setPulling] = useState(false);
 
