@@ -15,7 +15,7 @@ const CONFIG_INPUTS = [
   'plugins',
 ];
 
-export function prebuildIntoScratch(env: Record<string, string> = {}): string {
+export function prebuildIntoScratch(): string {
   const dir = mkdtempSync(join(tmpdir(), 'pelmo-prebuild-'));
   for (const input of CONFIG_INPUTS) {
     mkdirSync(join(dir, input, '..'), { recursive: true });
@@ -24,7 +24,7 @@ export function prebuildIntoScratch(env: Record<string, string> = {}): string {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'pipe',
   });
   return dir;
