@@ -23,6 +23,8 @@ export interface LocalNotification {
 export interface PushModuleType {
   init(appId: string, appKey: string): void;
   setAlias(alias: string): void;
+  /** Stops pushes to the alias (at sign-out). */
+  removeAlias(alias: string): void;
   setBadgeNumber(count: number): void;
   presentLocalNotification(notification: LocalNotification): void;
   getInitialNotification(callback: (message: PushMessage | null) => void): void;
@@ -42,6 +44,7 @@ function overNative(module: NativePush): PushModuleType {
   return {
     init: (appId, appKey) => module.init(appId, appKey),
     setAlias: (alias) => module.setAlias(alias),
+    removeAlias: (alias) => module.removeAlias(alias),
     setBadgeNumber: (count) => module.setBadgeNumber(count),
     presentLocalNotification: (n) => module.presentLocalNotification(n),
     getInitialNotification: (cb) => module.getInitialNotification(cb),
@@ -55,6 +58,7 @@ function overNative(module: NativePush): PushModuleType {
 const inert: PushModuleType = {
   init: () => {},
   setAlias: () => {},
+  removeAlias: () => {},
   setBadgeNumber: () => {},
   presentLocalNotification: () => {},
   getInitialNotification: (cb) => cb(null),

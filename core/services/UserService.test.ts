@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { PushModule } from '@/core/bridges/PushModule';
 import { Storage } from '@/core/storage/Storage';
-import { createAppStore } from '@/core/store';
+import { createAppStore, setCartGoodsQuantity } from '@/core/store';
 import { notify } from '@/core/toast/notify';
 import { Toast } from '@/core/toast/Toast';
 import { gate, serveRecording } from '@/jest/localServer';
@@ -20,7 +20,7 @@ jest.mock('@/core/toast/Toast', () => ({
 jest.mock('@/core/toast/notify', () => ({
   notify: { error: jest.fn(), info: jest.fn(), warning: jest.fn(), success: jest.fn() },
 }));
-jest.mock('@/core/bridges/PushModule', () => ({ PushModule: { setAlias: jest.fn() } }));
+jest.mock('@/core/bridges/PushModule', () => ({ PushModule: { setAlias: jest.fn(), removeAlias: jest.fn() } }));
 
 const api = serveRecording();
 const signedIn = {
@@ -353,21 +353,40 @@ describe('userInfo', () => {
 });
 
 describe('logout', () => {
-  it('deletes the stored user before it clears the store, and sends nothing', async () => {
+  it('deletes the stored user before it clears the store, then zeroes the cart count and drops the push alias; sends nothing', async () => {
     await Storage.set('user', signedIn);
     const store = createAppStore({ user: { info: signedIn } });
+    store.dispatch(setCartGoodsQuantity(5));
     const steps: string[] = [];
     const realDelete = Storage.delete;
     const del = jest.spyOn(Storage, 'delete').mockImplementation(async (key) => {
       await realDelete(key);
       steps.push(`deleted ${key}`);
     });
-    store.subscribe(() => steps.push(`dispatch ${String(store.getState().user.info)}`));
+    jest.mocked(PushModule.removeAlias).mockImplementation((alias) => void steps.push(`alias ${alias} removed`));
+    store.subscribe(() => {
+      const { user, global } = store.getState();
+      steps.push(`user ${String(user.info)}, cart ${global.cartGoodsQuantity}`);
+    });
     await store.dispatch(UserService.logout());
-    expect(steps).toEqual(['deleted user', 'dispatch null']);
+    expect(steps).toEqual([
+      'deleted user',
+      'user null, cart 5',
+      'user null, cart 0',
+      'alias 13800000000 removed',
+    ]);
     expect(await Storage.get('user')).toBeNull();
     expect(api.seen).toHaveLength(0);
     del.mockRestore();
+  });
+
+  it('signs out even when the push module fails', async () => {
+    const store = createAppStore({ user: { info: signedIn } });
+    jest.mocked(PushModule.removeAlias).mockImplementation(() => {
+      throw new Error('push');
+    });
+    await expect(store.dispatch(UserService.logout())).resolves.toBeUndefined();
+    expect(store.getState().user.info).toBeNull();
   });
 });
 
@@ -434,6 +453,44 @@ describe('updateUserInfo', () => {
     expect(await Storage.get('user')).toEqual(result);
     expect(Toast.showLoading).toHaveBeenCalledWith('设置中...');
     expect(Toast.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with an empty token', { token: '' }],
+  ])('keeps the token signed in with when the answer comes %s', async (_, token) => {
+    await Storage.set('user', signedIn);
+    const store = createAppStore({ user: { info: signedIn } });
+    const { token: _dropped, ...rest } = signedIn;
+    api.answer(() => ({ body: { data: { ...rest, ...token, extra: { personalized_recommendation: 1 } } } }));
+    const result = await store.dispatch(UserService.updateUserInfo({ extra: { personalized_recommendation: true } }));
+    const kept = { ...signedIn, extra: { personalized_recommendation: 1 } };
+    expect(result).toEqual(kept);
+    expect(store.getState().user.info).toEqual(kept);
+    expect(await Storage.get('user')).toEqual(kept);
+  });
+
+  it('is not undone by a profile read that was asked before it and answered after it', async () => {
+    await Storage.set('user', signedIn);
+    const store = createAppStore();
+    const profileAnswer = gate();
+    api.answer(async ({ method }) => {
+      if (method === 'GET') {
+        await profileAnswer.promise;
+        return { body: { data: { ...signedIn, extra: { personalized_recommendation: 1 } } } };
+      }
+      return { body: { data: { ...signedIn, extra: { personalized_recommendation: 0 } } } };
+    });
+    const onComplete = jest.fn();
+    await store.dispatch(UserService.userInfo({ onComplete }));
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await store.dispatch(UserService.updateUserInfo({ extra: { personalized_recommendation: false } }));
+    profileAnswer.open();
+    await waitFor(() => expect(onComplete).toHaveBeenCalled());
+    expect(store.getState().user.info?.extra).toEqual({ personalized_recommendation: 0 });
+    expect(await Storage.get<typeof signedIn & { extra: object }>('user')).toMatchObject({
+      extra: { personalized_recommendation: 0 },
+    });
   });
 
   it('passes a failure on and still ends the loading toast', async () => {

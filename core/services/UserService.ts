@@ -2,6 +2,7 @@ import { PushModule } from '@/core/bridges/PushModule';
 import { request, type ApiResponse, type PagedResponse } from '@/core/http/request';
 import { Storage } from '@/core/storage/Storage';
 import {
+  setCartGoodsQuantity,
   setShowCommission as showCommissionAction,
   setUserInfo,
   type AppThunk,
@@ -68,6 +69,9 @@ function afterSignIn(step: () => unknown): void {
   }
 }
 
+const hasToken = (user: { token?: unknown } | null | undefined): boolean =>
+  typeof user?.token === 'string' && user.token !== '';
+
 const asShowCommission = (v: unknown): ShowCommissionValue =>
   v === 0 || v === 1 || v === '0' || v === '1' ? v : '1';
 
@@ -115,10 +119,18 @@ export const UserService = {
    * A local step: forgets the stored user, then clears it from the store. It never fails:
    * storage removes the record and the token each on its own, and either alone signs out.
    */
-  logout: (): AppThunk<Promise<void>> => async (dispatch) => {
+  logout: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    const phone = getState().user.info?.phone;
     newSession();
     await deleteUser().catch(() => {});
     dispatch(setUserInfo(null));
+    // The cart was that user's; the phone number gets none of that user's pushes any more.
+    dispatch(setCartGoodsQuantity(0));
+    try {
+      if (phone) PushModule.removeAlias(phone);
+    } catch {
+      // The push module failed on its own; the user is signed out regardless.
+    }
   },
 
   /** Puts the kept user into the store, without asking the server; gives whether there was one. */
@@ -144,18 +156,21 @@ export const UserService = {
   /** Changes profile members; fails with the request's failure. */
   updateUserInfo:
     (members: Partial<UserInfo>): AppThunk<Promise<UserInfo>> =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       Toast.showLoading('设置中...');
       const ticket = profileTicket();
       try {
         const { data } = await request.put<ApiResponse<UserInfo>>('api/customer', {
           data: members,
         });
+        // The answer replaces the user whole: one without a token keeps the one signed in with.
+        const held = getState().user.info?.token;
+        const user = hasToken(data) || !held ? data : { ...data, token: held };
         if (ticket.take()) {
-          dispatch(setUserInfo(data));
-          await writeUser(data);
+          dispatch(setUserInfo(user));
+          await writeUser(user);
         }
-        return data;
+        return user;
       } finally {
         Toast.hide();
       }
