@@ -32,12 +32,26 @@ function readDeployment(env) {
     kfWechat: env.PELMO_KF_WECHAT || '',
     kfPhone: env.PELMO_KF_PHONE || '',
     kfEmail: env.PELMO_KF_EMAIL || '',
+    icpNumber: env.PELMO_ICP_NUMBER || '',
+    icpLookupUrl: env.PELMO_ICP_LOOKUP_URL || 'https://beian.miit.gov.cn/',
     hotUpdateKeyIos: env.PELMO_HOTUPDATE_KEY_IOS || '',
     hotUpdateKeyAndroid: env.PELMO_HOTUPDATE_KEY_ANDROID || '',
     versionName: env.PELMO_VERSION_NAME || '1.0.6',
     buildNumber: Number(env.PELMO_BUILD_NUMBER || 106),
   };
 }
+
+/**
+ * Made-up support contacts and site registration for builds against the local stand-in
+ * (`npm start`, the browser tests), so the pages that show them have something to show.
+ * A variable that is set wins.
+ */
+const STAND_IN_TEXTS = Object.freeze({
+  PELMO_KF_WECHAT: 'pelmo-kf',
+  PELMO_KF_PHONE: '400-000-0000',
+  PELMO_KF_EMAIL: 'kf@pelmo.example',
+  PELMO_ICP_NUMBER: '沪ICP备00000000号-1',
+});
 
 /**
  * A store build (`PELMO_RELEASE=1`, or an EAS build of the "production" profile) must talk to
@@ -65,4 +79,4 @@ function releaseHostProblem(env) {
   return null;
 }
 
-module.exports = { LOCAL_API_HOST, readDeployment, releaseHostProblem };
+module.exports = { LOCAL_API_HOST, STAND_IN_TEXTS, readDeployment, releaseHostProblem };

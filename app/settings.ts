@@ -31,6 +31,9 @@ export interface AppSettingsRecord {
   KfWechat: string;
   KfPhone: string;
   KfEmail: string;
+  /** The site registration number shown under the settings, and the page that looks it up. */
+  icpNumber: string;
+  icpLookupUrl: string;
 }
 
 type Overlay = Pick<AppSettingsRecord, 'HOST' | 'DEBUG' | 'webShop' | 'weappEnv'>;
@@ -70,6 +73,8 @@ export function buildAppSettings({ deployment: d, isDev, platform, buildNumber }
     KfWechat: d.kfWechat,
     KfPhone: d.kfPhone,
     KfEmail: d.kfEmail,
+    icpNumber: d.icpNumber,
+    icpLookupUrl: d.icpLookupUrl,
   };
   const development: Overlay = { HOST: d.devApiHost, DEBUG: false, webShop: d.webShop, weappEnv: 2 };
   const production: Overlay = { HOST: d.apiHost, DEBUG: false, webShop: d.webShop, weappEnv: 0 };

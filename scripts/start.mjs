@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 
+import deployment from '../app/deployment.js';
 import { buildWeb, ensureDeps, root } from './lib.mjs';
 
 ensureDeps();
@@ -11,7 +12,12 @@ const webPort = process.env.PELMO_WEB_PORT || '8081';
 const apiHost = `http://127.0.0.1:${apiPort}/`;
 // The pay-text key is a deployment secret: a fresh one for each local run unless given.
 const encryptHash = process.env.PELMO_ENCRYPT_HASH || randomBytes(16).toString('hex');
-const env = { ...process.env, PELMO_API_HOST: apiHost, PELMO_ENCRYPT_HASH: encryptHash };
+const env = {
+  ...deployment.STAND_IN_TEXTS,
+  ...process.env,
+  PELMO_API_HOST: apiHost,
+  PELMO_ENCRYPT_HASH: encryptHash,
+};
 
 buildWeb(env);
 const server = spawn(

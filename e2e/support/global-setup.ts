@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
+import { STAND_IN_TEXTS } from '../../app/deployment';
 import { startDevServer, startStaticServer } from '../../devserver/server';
 
 const root = join(__dirname, '../..');
@@ -26,6 +27,7 @@ export default async function globalSetup() {
       stdio: 'pipe',
       encoding: 'utf8',
       env: {
+        ...STAND_IN_TEXTS,
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
