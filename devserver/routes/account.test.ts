@@ -43,3 +43,16 @@ it('takes a withdrawal up to the balance only, and lowers the balance', async ()
   expect((await api.post('api/customer/wallet/withdraw', { ...form, amount: '80.00' })).status).toBe(200);
   expect((await api.get<Profile>('api/customer')).body.data.commission_balance).toBe('6.20');
 });
+
+it.each([
+  [false, 0],
+  ['0', 0],
+  [true, 1],
+  ['1', 1],
+])('keeps the recommendation switch sent as %j as %j, and every profile read shows it', async (sent, kept) => {
+  await api.signIn('13800000000');
+  const answer = await api.put<Profile>('api/customer', { extra: { personalized_recommendation: sent } });
+  expect(answer.body.data).toMatchObject({ extra: { personalized_recommendation: kept } });
+  expect(answer.body.data.token).toMatch(/^[0-9a-f]{48}$/);
+  expect((await api.get<Profile>('api/customer')).body.data).toMatchObject({ extra: { personalized_recommendation: kept } });
+});

@@ -123,7 +123,8 @@ export function register(router: Router, state: State) {
     if (typeof avatar === 'string') user.avatar = avatar;
     if (extra && typeof extra === 'object' && 'personalized_recommendation' in extra) {
       const flag = (extra as { personalized_recommendation: unknown }).personalized_recommendation;
-      user.extra = { ...user.extra, personalized_recommendation: flag ? 1 : 0 };
+      // Sent as 1/0, true/false or their texts; kept as 1/0.
+      user.extra = { ...user.extra, personalized_recommendation: flag === true || flag === 1 || flag === '1' ? 1 : 0 };
     }
     return data(profile(state, user, ctx.token));
   }, { body: S.object({ name: S.text(30), avatar: S.text(500), extra: S.object({ personalized_recommendation: S.flag }) }) });
