@@ -32,8 +32,8 @@ export const tabScreens: Record<TabName, AnyScreen> = {
 };
 
 export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
-  About: placeholderPage('关于我们'),
-  Contact: placeholderPage('联系客服'),
+  About: lazyScreen(() => import('@/pages/account/About/AboutScreen'), 'AboutScreen'),
+  Contact: lazyScreen(() => import('@/pages/account/Contact/ContactScreen'), 'ContactScreen'),
   Login: lazyScreen(() => import('@/pages/account/Login/Login'), 'Login'),
   Code: lazyScreen(() => import('@/pages/account/Code/Code'), 'Code'),
   WebView: lazyScreen(() => import('@/core/webview/WebViewScreen'), 'WebViewScreen'),
@@ -60,14 +60,20 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   ),
   OrderSearch: placeholderPage(),
   Tag: placeholderPage<NonNullable<Params<'Tag'>>>((p) => p?.title || '分类标签'),
-  Setting: placeholderPage('设置'),
-  CancelAccount: placeholderPage('注销账号'),
+  Setting: lazyScreen(() => import('@/pages/account/Setting/SettingScreen'), 'SettingScreen'),
+  CancelAccount: lazyScreen(
+    () => import('@/pages/account/CancelAccount/CancelAccountScreen'),
+    'CancelAccountScreen',
+  ),
   AfterSaleDetail: placeholderPage('售后详情'),
   Invoice: placeholderPage('发票管理'),
   InvoiceEdit: placeholderPage('编辑发票抬头'),
   Store: placeholderPage(undefined, { hideHeader: true }),
   Brand: placeholderPage(undefined, { hideHeader: true }),
-  RecommendSetting: placeholderPage('个性化推荐设置'),
+  RecommendSetting: lazyScreen(
+    () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
+    'RecommendSettingScreen',
+  ),
   Footprint: placeholderPage('我的足迹'),
   Message: placeholderPage('消息中心'),
   MessageList: placeholderPage<NonNullable<Params<'MessageList'>>>((p) => p?.name || '消息列表'),
