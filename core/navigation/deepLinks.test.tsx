@@ -41,6 +41,8 @@ const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
 // Built screens draw their own content in place of the stand-in's route name.
 const drawnAs: Record<string, () => unknown> = {
   OrderList: () => screen.queryByRole('tab', { name: '全部', selected: true }),
+  // A shop search's box offers the shop's name.
+  Search: () => screen.queryByPlaceholderText('宠物店'),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

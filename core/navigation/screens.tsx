@@ -37,7 +37,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Login: lazyScreen(() => import('@/pages/account/Login/Login'), 'Login'),
   Code: lazyScreen(() => import('@/pages/account/Code/Code'), 'Code'),
   WebView: lazyScreen(() => import('@/core/webview/WebViewScreen'), 'WebViewScreen'),
-  Search: placeholderPage(),
+  Search: lazyScreen(() => import('@/pages/catalogue/Search/SearchScreen'), 'SearchScreen'),
   GoodsDetail: goodsDetail,
   OrderCreate: lazyScreen(() => import('@/pages/cart/OrderCreate/OrderCreate'), 'OrderCreate'),
   Consignee: lazyScreen(() => import('@/pages/cart/Consignee/ConsigneeScreen'), 'ConsigneeScreen'),

@@ -63,6 +63,10 @@ function purchaseRules(n: number) {
   return { purchase_minimum: minimum, purchase_step: step, purchase_limit: limit };
 }
 
+// A few goods whose titles carry the characters a query string must encode, and a double blank:
+// searching them proves the keyword reaches the server as typed. By goods id.
+const ENCODED_TITLE_MARKS: Record<number, string> = { 101: 'A&B型', 102: '99%纯度', 103: 'B+C配方', 104: '#1号', 105: '加强  版' };
+
 /** The demo marketplace: shops, brands, a three-level tag tree and goods with every mark. */
 export function buildCatalogue(cdn: string) {
   const rnd = seeded(20261226);
@@ -113,7 +117,9 @@ export function buildCatalogue(cdn: string) {
     const special = leaf.l1.name === '药品' && n % 5 === 0;
     return {
       id,
-      title: `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${SPECS[n % SPECS.length]}`,
+      title: ENCODED_TITLE_MARKS[id]
+        ? `${brand.name} ${leaf.l3.name} ${ENCODED_TITLE_MARKS[id]} ${SPECS[n % SPECS.length]}`
+        : `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${SPECS[n % SPECS.length]}`,
       thumb: img(`goods-${(n % 24) + 1}`),
       images: [1, 2, 3].map((k) => img(`goods-${((n + k) % 24) + 1}`)),
       spec: SPECS[n % SPECS.length],

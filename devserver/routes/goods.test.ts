@@ -57,3 +57,40 @@ describe('the goods the lists answer', () => {
     expect(new Set(withGifts.promotion.gift_goods.map((g) => g.id)).size).toBe(withGifts.promotion.gift_goods.length);
   });
 });
+
+describe('the search endpoints', () => {
+  const api = () => apiClient(server);
+  const titles = async (title: string) => {
+    const { status, body } = await api().get<{ data?: DemoGoods[] }>(`api/goods?title=${encodeURIComponent(title)}`);
+    return { status, titles: (body.data ?? []).map((g) => g.title) };
+  };
+
+  it.each(['A&B型', '99%纯度', 'B+C配方', '#1号', '加强  版'])('finds the one goods titled with %p, as sent', async (mark) => {
+    const { status, titles: found } = await titles(mark);
+    expect(status).toBe(200);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(mark);
+  });
+
+  it('keeps blanks: a double blank is matched as typed, not trimmed to everything', async () => {
+    const { titles: found } = await titles('  ');
+    expect(found).toEqual([expect.stringContaining('加强  版')]);
+  });
+
+  it('answers 404 for a word nothing matches', async () => {
+    expect((await titles('不存在的商品')).status).toBe(404);
+  });
+
+  it('lists the brands of a search, within a shop', async () => {
+    const goods = await allGoods();
+    const ofShop = goods.filter((g) => g.shop.id === 2 && g.title.includes('猫粮'));
+    const { body } = await api().get<{ data: { id: number; name: string }[] }>(`api/goods/brands?title=${encodeURIComponent('猫粮')}&shop_id=2`);
+    expect(body.data.map((b) => b.id).sort((a, b) => a - b)).toEqual([...new Set(ofShop.map((g) => g.brand.id))].sort((a, b) => a - b));
+  });
+
+  it('gives hot words, each of which finds goods', async () => {
+    const { body } = await api().get<{ data: string[] }>('api/search/hotwords');
+    expect(body.data.length).toBeGreaterThan(3);
+    for (const word of body.data) expect((await titles(word)).status).toBe(200);
+  });
+});

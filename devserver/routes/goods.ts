@@ -16,7 +16,8 @@ function flatTags(tags: Tag[], parent: Tag | null = null, out: { tag: Tag; paren
 
 /** Goods that match the catalogue filters of the lists, search, tag, store and brand pages. */
 function matching(state: State, q: URLSearchParams): DemoGoods[] {
-  const title = (q.get('title') ?? '').trim();
+  // Matched as sent: blanks are part of what the buyer typed.
+  const title = q.get('title') ?? '';
   const tagId = int(q.get('tag_id'));
   const shopId = int(q.get('shop_id'));
   const brandIds = (q.get('brand_id') ?? '')

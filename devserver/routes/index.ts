@@ -12,6 +12,7 @@ import * as login from './login';
 import * as messages from './messages';
 import * as orders from './orders';
 import * as pay from './pay';
+import * as search from './search';
 import * as testing from './testing';
 
 // Each feature registers its endpoints here.
@@ -23,6 +24,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   addresses,
   goods,
   home,
+  search,
   cart,
   messages,
   orders,

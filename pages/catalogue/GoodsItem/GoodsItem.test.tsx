@@ -168,6 +168,13 @@ describe('taps', () => {
     expect(tracked.clicks()).toEqual([['goods', properties]]);
   });
 
+  it('tracks the keyword of the search now shown, for the same goods found again', () => {
+    const view = renderCard({}, { keyword: '猫粮' }, { routeName: 'Search' });
+    view.rerender(<GoodsItem rowData={goodsFixture()} keyword="成猫粮" />);
+    tap(screen.getByLabelText('皇家 成猫粮 2kg/袋'));
+    expect(tracked.clicks()).toEqual([['goods', { goods_id: 12, keyword: '成猫粮' }]]);
+  });
+
   it('tracks nothing while signed out, and still opens the detail', () => {
     const { opened } = renderCard({}, {}, { viewer: 'signed out' });
     tap(screen.getByLabelText('皇家 成猫粮 2kg/袋'));

@@ -178,9 +178,9 @@ function GoodsItemView({
   );
 }
 
-/** Redraws from its parent only for other goods (by content) or another loading state. */
+/** Redraws from its parent only for other goods (by content), another loading state or keyword. */
 const sameCard = (prev: GoodsItemProps, next: GoodsItemProps) =>
-  prev.loading === next.loading && deepEqual(prev.rowData, next.rowData);
+  prev.loading === next.loading && prev.keyword === next.keyword && deepEqual(prev.rowData, next.rowData);
 
 /** The one card of every goods list: a full-width row, or a grid card with `isGrid`. */
 export const GoodsItem = memo(GoodsItemView, sameCard);

@@ -1,0 +1,1 @@
+export { SearchHistoryPanel, type SearchHistoryPanelHandle, type SearchHistoryPanelProps } from './SearchHistoryPanel';
