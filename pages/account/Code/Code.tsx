@@ -26,6 +26,7 @@ const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGT
 function CodeScreen({ route }: PageProps<'Code'>) {
   const phone = route.params?.phone ?? '';
   const dispatch = useAppDispatch();
+  // The busy box it still shows goes with the screen by itself.
   const loading = useLoading();
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
