@@ -153,22 +153,34 @@ describe('link parameters', () => {
 describe('an app link that a screen opens in the browser build', () => {
   it('is read in place, as the phone reads a link that arrives while the app runs', async () => {
     const app = await renderRoot({ signedIn: true });
-    act(() => openSystemURL('pelmo://goods/5'));
+    act(() => {
+      void openSystemURL('pelmo://goods/5');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
     expect(currentRoute()?.params).toEqual({ id: '5' });
-    act(() => openSystemURL('pelmo://cart'));
+    act(() => {
+      void openSystemURL('pelmo://cart');
+    });
     expect(stackNames()).toEqual(['Home']);
     expect(shownTab()).toBe('Cart');
-    act(() => openSystemURL('tel:10086'));
+    act(() => {
+      void openSystemURL('tel:10086');
+    });
     expect(app.openURL).toHaveBeenCalledWith('tel:10086');
   });
 
   it('keeps the gate and leaves the stack alone for a path no pattern matches', async () => {
     await renderRoot();
-    act(() => openSystemURL('pelmo://goods/5'));
-    act(() => openSystemURL('pelmo://nowhere'));
+    act(() => {
+      void openSystemURL('pelmo://goods/5');
+    });
+    act(() => {
+      void openSystemURL('pelmo://nowhere');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
-    act(() => openSystemURL('pelmo://my'));
+    act(() => {
+      void openSystemURL('pelmo://my');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail', 'Login']);
   });
 });
