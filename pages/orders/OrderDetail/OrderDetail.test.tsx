@@ -341,6 +341,19 @@ describe('loading', () => {
     expect(screen.getByText('订单信息')).toBeTruthy();
     expect(screen.queryByText('出错了，再试试')).toBeNull();
   });
+  it('keeps the newest load when an older one answers last', async () => {
+    await openDetail(orderOf(7, { status: 0 }));
+    let answerOlder!: (value: unknown) => void;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)));
+    detail.mockResolvedValueOnce(answer(orderOf(7, { status: 1 })));
+    const paid = () => act(async () => sheetProps.current!.onSuccess());
+    await paid();
+    await paid();
+    await settle();
+    await act(async () => answerOlder(answer(orderOf(7, { status: 0 }))));
+    expect(screen.getByText('待发货')).toBeTruthy();
+    expect(screen.queryByText('待支付')).toBeNull();
+  });
 });
 
 describe('the actions', () => {

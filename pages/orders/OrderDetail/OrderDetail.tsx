@@ -1,6 +1,8 @@
 import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
+import { theme } from '@/components/theme/theme';
 import { ImageBrowser } from '@/core/bridges/ImageBrowser';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
@@ -23,6 +25,7 @@ import { useOrderDetail } from './useOrderDetail';
 /** One order in full, with the actions its status allows; an order of a sub-account only reads. */
 function OrderDetailBody({ route }: PageProps<'OrderDetail'>) {
   const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
   const detail = useOrderDetail(route.params);
   const { order, sub } = detail;
 
@@ -31,7 +34,7 @@ function OrderDetailBody({ route }: PageProps<'OrderDetail'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[theme.box.pinnedPage, { bottom: insets.bottom }]}>
       <Container
         ref={detail.containerRef}
         style={styles.page}
