@@ -1,14 +1,21 @@
 import { act } from '@testing-library/react-native';
 
+import { RequestError } from '@/core/http/request';
 import { GoodsService } from '@/core/services/GoodsService';
+import { MessageService } from '@/core/services/MessageService';
 
 import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
 import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's load stays under way: these tests look at routes, not goods.
-beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
+// The goods detail's and the message centre's loads stay under way, and a message list has
+// nothing: these tests look at routes, not records.
+beforeEach(() => {
+  jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(MessageService, 'fetchMessageTypes').mockReturnValue(() => new Promise(() => {}));
+  jest.spyOn(MessageService, 'fetchMessageList').mockReturnValue(() => Promise.reject(new RequestError(404, '暂无消息')));
+});
 afterEach(() => jest.restoreAllMocks());
 
 const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
@@ -41,6 +48,8 @@ const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
 // Built screens draw their own content in place of the stand-in's route name.
 const drawnAs: Record<string, () => unknown> = {
   OrderList: () => screen.queryByRole('tab', { name: '全部', selected: true }),
+  Message: () => screen.queryByRole('button', { name: '清除未读' }),
+  MessageList: () => screen.queryByText('暂无数据'),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));
