@@ -5,7 +5,6 @@ const links: [string, string, string][] = [
   ['/order/12/1', 'OrderDetail', '{"id":"12","isSubCustomer":"1"}'],
   ['/order/12', 'OrderDetail', '{"id":"12"}'],
   ['/order/express/9', 'OrderExpress', '{"id":"9"}'],
-  ['/message/list?type=1&name=x', 'MessageList', '{"type":"1","name":"x"}'],
 ];
 
 for (const [path, route, params] of links) {
@@ -16,8 +15,13 @@ for (const [path, route, params] of links) {
   });
 }
 
-test('the message list link shows its name as the title', async ({ page }) => {
-  await openApp(page, '/message/list?type=1&name=x');
+test('the message list link shows its name as the title and asks for the first page of its type', async ({ page }) => {
+  const asked = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/api/customer/messages') && url.search === '?page=1&type=2&limit=20';
+  });
+  await openApp(page, '/message/list?type=2&name=x');
+  await asked;
   await expect(page.getByRole('heading', { name: 'x', exact: true })).toBeVisible();
 });
 

@@ -104,6 +104,7 @@ function FootprintBody(_props: PageProps<'Footprint'>) {
             onViewableItemsChanged={exposure.onViewableItemsChanged}
             viewabilityConfig={exposure.viewabilityConfig}
             contentContainerStyle={styles.content}
+            testID="footprint-list"
           />
         </SwipeRowContextProvider>
       </Container>
