@@ -2,12 +2,7 @@ import { apiAs } from './support/api';
 import { expect, openApp, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
-// Address, route shown, parameters it receives (as the placeholder prints them).
-const links: [string, string, string][] = [
-  ['/message/list?type=1&name=x', 'MessageList', '{"type":"1","name":"x"}'],
-];
-
-test('order links open the order, own or a customer\'s, and the first package\'s trace they name', async ({
+test("order links open the order, own or a customer's, and the first package's trace they name", async ({
   page,
   request,
 }) => {
@@ -15,8 +10,15 @@ test('order links open the order, own or a customer\'s, and the first package\'s
   const api = await apiAs(request, DEMO_PHONES.partner);
   type One<T> = { data: T };
   const own = (await api.call<One<{ tid: string }>>('GET', 'api/customer/orders/20003')).data;
-  const sub = (await api.call<One<{ id: number; tid: string }[]>>('GET', 'api/customer/sub-orders?status=99&page=1&limit=20')).data[0];
-  const trace = (await api.call<One<{ nu: string }>>('GET', 'api/customer/orders/20003/packages/0/express-route')).data;
+  const sub = (
+    await api.call<One<{ id: number; tid: string }[]>>(
+      'GET',
+      'api/customer/sub-orders?status=99&page=1&limit=20',
+    )
+  ).data[0];
+  const trace = (
+    await api.call<One<{ nu: string }>>('GET', 'api/customer/orders/20003/packages/0/express-route')
+  ).data;
   for (const [path, shown] of [
     ['/order/20003', `订单号码: ${own.tid}`],
     [`/order/${sub.id}/1`, `订单号码: ${sub.tid}`],
@@ -27,22 +29,26 @@ test('order links open the order, own or a customer\'s, and the first package\'s
   }
 });
 
-for (const [path, route, params] of links) {
-  test(`${path} opens ${route} with its parameters`, async ({ page }) => {
-    await openApp(page, path);
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('route-params')).toHaveText(params);
+test('the message list link shows its name as the title and asks for the first page of its type', async ({
+  page,
+}) => {
+  const asked = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith('/api/customer/messages') && url.search === '?page=1&type=2&limit=20'
+    );
   });
-}
-
-test('the message list link shows its name as the title', async ({ page }) => {
-  await openApp(page, '/message/list?type=1&name=x');
+  await openApp(page, '/message/list?type=2&name=x');
+  await asked;
   await expect(page.getByRole('heading', { name: 'x', exact: true })).toBeVisible();
 });
 
 test('a link to a web page opens it, decoded once, in the in-app browser', async ({ page }) => {
   const address = 'https://shop.example.com/page?next=%2Fcart&q=1';
-  await openApp(page, `/link?uri=${encodeURIComponent(address)}&title=${encodeURIComponent('用户协议')}`);
+  await openApp(
+    page,
+    `/link?uri=${encodeURIComponent(address)}&title=${encodeURIComponent('用户协议')}`,
+  );
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', address);
 });
@@ -54,7 +60,9 @@ test('signed out, the cart tab opens Login over the tabs', async ({ page }) => {
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
 
-test('the category tab opens without signing in, and its double press keeps it shown', async ({ page }) => {
+test('the category tab opens without signing in, and its double press keeps it shown', async ({
+  page,
+}) => {
   await openApp(page);
   const tab = page.getByRole('button', { name: '分类' });
   await tab.click();

@@ -106,6 +106,8 @@ export const glyphs = {
   'message-after-sale': 'refresh-circle',
   'message-notify': 'notifications',
   message: 'chatbubble-ellipses-outline',
+  // Marks every unread message read
+  'clear-unread': 'checkmark-done-outline',
 
   // Share sheet
   share: 'share-social-outline',

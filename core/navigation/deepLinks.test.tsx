@@ -1,26 +1,40 @@
 import { act } from '@testing-library/react-native';
 
+import { RequestError } from '@/core/http/request';
 import { GoodsService } from '@/core/services/GoodsService';
 import { OrderService } from '@/core/services/OrderService';
 import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
+import { MessageService } from '@/core/services/MessageService';
 
 import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
 import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's and order screens' loads stay under way: these tests look at routes, not
-// records. A launch link's screen gets its order, to show it draws what the link asks for.
+// The goods detail's, order screens' and the message centre's loads stay under way, and a message
+// list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
+// to show it draws what the link asks for.
 const pending = () => new Promise<never>(() => {});
 beforeEach(() => {
   jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
-  for (const name of ['detail', 'subDetail', 'express'] as const) jest.spyOn(OrderService, name).mockImplementation(pending);
+  for (const name of ['detail', 'subDetail', 'express'] as const)
+    jest.spyOn(OrderService, name).mockImplementation(pending);
+  jest.spyOn(MessageService, 'fetchMessageTypes').mockReturnValue(() => pending());
+  jest
+    .spyOn(MessageService, 'fetchMessageList')
+    .mockReturnValue(() => Promise.reject(new RequestError(404, '暂无消息')));
 });
 
 function answerOrderScreens() {
-  jest.spyOn(OrderService, 'detail').mockImplementation(async (id) => ({ data: orderOf(Number(id)) }));
-  jest.spyOn(OrderService, 'subDetail').mockImplementation(async (id) => ({ data: orderOf(Number(id), { tid: `S${id}` }) }));
-  jest.spyOn(OrderService, 'express').mockImplementation(async (id) => ({ data: { comName: `承运${id}`, nu: 'SF1', data: [] } }));
+  jest
+    .spyOn(OrderService, 'detail')
+    .mockImplementation(async (id) => ({ data: orderOf(Number(id)) }));
+  jest
+    .spyOn(OrderService, 'subDetail')
+    .mockImplementation(async (id) => ({ data: orderOf(Number(id), { tid: `S${id}` }) }));
+  jest
+    .spyOn(OrderService, 'express')
+    .mockImplementation(async (id) => ({ data: { comName: `承运${id}`, nu: 'SF1', data: [] } }));
 }
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,16 +51,28 @@ const links: [string, string, Record<string, string>][] = [
   ['order/12/1', 'OrderDetail', { id: '12', isSubCustomer: '1' }],
   ['order/12', 'OrderDetail', { id: '12' }],
   ['order/express/9', 'OrderExpress', { id: '9' }],
-  [`link?uri=${page}&title=%E5%8D%8F%E8%AE%AE`, 'WebView', { uri: 'https://shop.example.com/a?b=%2F&c=1', title: '协议' }],
+  [
+    `link?uri=${page}&title=%E5%8D%8F%E8%AE%AE`,
+    'WebView',
+    { uri: 'https://shop.example.com/a?b=%2F&c=1', title: '协议' },
+  ],
   ['goods/15', 'GoodsDetail', { id: '15' }],
   ['goods', 'GoodsDetail', {}],
   ['search/7/%E5%AE%A0%E7%89%A9%E5%BA%97', 'Search', { shopId: '7', shopName: '宠物店' }],
   ['tag/5/%E7%8C%AB%E7%B2%AE', 'Tag', { id: '5', title: '猫粮' }],
   ['brand/4', 'Brand', { id: '4' }],
   ['store/6', 'Store', { id: '6' }],
-  [`miniapp?uri=${page}&title=t`, 'MiniApp', { uri: 'https://shop.example.com/a?b=%2F&c=1', title: 't' }],
+  [
+    `miniapp?uri=${page}&title=t`,
+    'MiniApp',
+    { uri: 'https://shop.example.com/a?b=%2F&c=1', title: 't' },
+  ],
   ['message', 'Message', {}],
-  ['message/list?type=1&name=x&unread_count=0', 'MessageList', { type: '1', name: 'x', unread_count: '0' }],
+  [
+    'message/list?type=1&name=x&unread_count=0',
+    'MessageList',
+    { type: '1', name: 'x', unread_count: '0' },
+  ],
 ];
 
 const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
@@ -59,6 +85,8 @@ const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   // The order itself, own or a sub-account's, as the link's text parameters ask for it.
   OrderDetail: (p) => screen.queryByText(`订单号码: ${p.isSubCustomer ? 'S' : 'P'}${p.id}`),
   OrderExpress: (p) => screen.queryByText(`承运${p.id}：`),
+  Message: () => screen.queryByRole('button', { name: '清除未读' }),
+  MessageList: () => screen.queryByText('暂无数据'),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));
@@ -89,12 +117,15 @@ describe('a link that launches the app', () => {
     }
   });
 
-  it.each(['cart', 'my'])('pelmo://%s signed out opens Login over Home, as the tab bar does', async (link) => {
-    await renderRoot({ url: `pelmo://${link}`, signedIn: false });
-    expect(stackNames()).toEqual(['Home', 'Login']);
-    act(() => navigationRef.goBack());
-    expect(shownTab()).toBe('Index');
-  });
+  it.each(['cart', 'my'])(
+    'pelmo://%s signed out opens Login over Home, as the tab bar does',
+    async (link) => {
+      await renderRoot({ url: `pelmo://${link}`, signedIn: false });
+      expect(stackNames()).toEqual(['Home', 'Login']);
+      act(() => navigationRef.goBack());
+      expect(shownTab()).toBe('Index');
+    },
+  );
 
   it.each([
     ['a path no pattern matches', 'pelmo://nowhere/1'],
@@ -123,22 +154,28 @@ describe('a link that arrives while the app runs', () => {
     expect(shownTab()).toBe(name);
   });
 
-  it.each(['cart', 'my'])('pelmo://%s signed out opens Login and leaves the tab shown', async (link) => {
-    const app = await renderRoot();
-    await app.emit('pelmo://category');
-    await app.emit(`pelmo://${link}`);
-    expect(stackNames()).toEqual(['Home', 'Login']);
-    act(() => navigationRef.goBack());
-    expect(shownTab()).toBe('Category');
-  });
+  it.each(['cart', 'my'])(
+    'pelmo://%s signed out opens Login and leaves the tab shown',
+    async (link) => {
+      const app = await renderRoot();
+      await app.emit('pelmo://category');
+      await app.emit(`pelmo://${link}`);
+      expect(stackNames()).toEqual(['Home', 'Login']);
+      act(() => navigationRef.goBack());
+      expect(shownTab()).toBe('Category');
+    },
+  );
 
-  it.each(['pelmo://nowhere/1', 'pelmo://'])('%s, matching no pattern, leaves the stack as it is', async (url) => {
-    const app = await renderRoot();
-    await app.emit('pelmo://goods/3');
-    await app.emit(url);
-    expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
-    expect(currentRoute()?.params).toEqual({ id: '3' });
-  });
+  it.each(['pelmo://nowhere/1', 'pelmo://'])(
+    '%s, matching no pattern, leaves the stack as it is',
+    async (url) => {
+      const app = await renderRoot();
+      await app.emit('pelmo://goods/3');
+      await app.emit(url);
+      expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
+      expect(currentRoute()?.params).toEqual({ id: '3' });
+    },
+  );
 
   it('opens a second link of the same route on top of the first', async () => {
     const app = await renderRoot({ url: 'pelmo://goods/3' });

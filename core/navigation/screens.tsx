@@ -77,9 +77,12 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
     'RecommendSettingScreen',
   ),
-  Footprint: placeholderPage('我的足迹'),
-  Message: placeholderPage('消息中心'),
-  MessageList: placeholderPage<NonNullable<Params<'MessageList'>>>((p) => p?.name || '消息列表'),
+  Footprint: lazyScreen(() => import('@/pages/account/Footprint/FootprintScreen'), 'FootprintScreen'),
+  Message: lazyScreen(() => import('@/pages/account/Message/MessageScreen'), 'MessageScreen'),
+  MessageList: lazyScreen(
+    () => import('@/pages/account/MessageList/MessageListScreen'),
+    'MessageListScreen',
+  ),
   MiniApp: placeholderPage<NonNullable<Params<'MiniApp'>>>((p) => p?.title || 'Pelmo小程序', {
     hideHeader: true,
   }),

@@ -64,7 +64,10 @@ export function buildSubCustomers(user: DemoUser, stampOf: (daysAgo: number) => 
   });
 }
 
-/** Goods the user looked at, with how many days ago: three days of history. */
+/**
+ * Goods the user looked at, newest first, with how many days ago: three days of history, one goods
+ * looked at on two of them, the oldest day with one goods only.
+ */
 export function buildFootprints(user: DemoUser): { goods_id: number; days: number }[] {
   const offset = user.id * 10;
   return [
@@ -73,6 +76,7 @@ export function buildFootprints(user: DemoUser): { goods_id: number; days: numbe
     { goods_id: offset + 15, days: 0 },
     { goods_id: offset + 21, days: 1 },
     { goods_id: offset + 40, days: 1 },
+    { goods_id: offset + 15, days: 1 },
     { goods_id: offset + 55, days: 5 },
   ];
 }

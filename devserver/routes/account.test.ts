@@ -19,11 +19,50 @@ it('signs in with the demo code; every profile read carries the token', async ()
 
 it('clearing unread messages lowers the profile count, and a second clear finds nothing', async () => {
   await api.signIn('13800000000');
-  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(4);
+  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(208);
   expect((await api.put('api/customer/messages/unread-clear', { type: 1 })).status).toBe(200);
-  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(2);
+  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(206);
   expect((await api.put('api/customer/messages/unread-clear', { type: 0 })).status).toBe(200);
+  expect((await api.get<Profile>('api/customer')).body.data.unread_count).toBe(0);
   expect((await api.put('api/customer/messages/unread-clear', { type: 0 })).status).toBe(404);
+});
+
+type TypeRow = { type: number; name: string; last_title: string; unread_count: number };
+type MessagePage = { data: { id: number; is_read: number; extra?: { link: string } }[]; pagination: { total_pages: number } };
+
+it('lists every type with its newest title and unread count, and marks one message read', async () => {
+  await api.signIn('13800000000');
+  const types = async () => (await api.get<{ data: TypeRow[] }>('api/customer/message/types')).body.data;
+  expect((await types()).map((t) => [t.type, t.unread_count, t.last_title === ''])).toEqual([
+    [0, 99, false],
+    [1, 2, false],
+    [2, 1, false],
+    [3, 0, true],
+    [4, 1, false],
+    [7, 105, false],
+  ]);
+  const orders = (await api.get<MessagePage>('api/customer/messages?page=1&type=1&limit=20')).body;
+  expect(orders.pagination.total_pages).toBe(2);
+  const service = (await api.get<MessagePage>('api/customer/messages?page=1&type=7&limit=20')).body.data;
+  expect(service.map((m) => m.extra?.link)).toContain(undefined);
+  expect(service.some((m) => m.extra?.link.startsWith('https://'))).toBe(true);
+
+  expect((await api.put('api/customer/messages/read', { type: 1, id: orders.data[0].id })).status).toBe(200);
+  expect((await types()).find((t) => t.type === 1)?.unread_count).toBe(1);
+  expect(await api.put('api/customer/messages/read', { type: 1, id: 999999 })).toMatchObject({ status: 404 });
+});
+
+type Days = { data: { friendly_date: string; data: { id: number }[] }[] };
+
+it('deletes a goods from every day it was looked at, and answers 404 for one no longer there', async () => {
+  await api.signIn('13800000000');
+  const days = (await api.get<Days>('api/customer/footprints')).body.data;
+  expect(days.map((d) => d.data.map((g) => g.id))).toEqual([[13, 18, 25], [31, 50, 25], [65]]);
+  const after = await api.delete<Days>('api/customer/footprints', { goods_ids: [25] });
+  expect(after.body.data.map((d) => d.data.map((g) => g.id))).toEqual([[13, 18], [31, 50], [65]]);
+  const oldest = await api.delete<Days>('api/customer/footprints', { goods_ids: [65] });
+  expect(oldest.body.data.map((d) => d.friendly_date)).toEqual(['今天', '昨天']);
+  expect(await api.delete('api/customer/footprints', { goods_ids: [65] })).toMatchObject({ status: 404, body: { message: '该浏览记录已删除' } });
 });
 
 it('records a look at goods as the newest footprint of today', async () => {

@@ -51,11 +51,14 @@ const footprintsOf = (state: State, user: DemoUser) =>
     buildFootprints(user).map((f) => ({ goods_id: f.goods_id, at: daysAgo(f.days, 12) })),
   );
 
-/** The goods detail records a look while someone is signed in: newest first, once per goods. */
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
+/** The goods detail records a look while someone is signed in: newest first, once per goods a day. */
 export function recordFootprint(state: State, user: DemoUser, goodsId: number) {
   const list = footprintsOf(state, user);
-  const rest = list.filter((f) => f.goods_id !== goodsId);
-  list.splice(0, list.length, { goods_id: goodsId, at: new Date() }, ...rest);
+  const now = new Date();
+  const rest = list.filter((f) => f.goods_id !== goodsId || !sameDay(f.at, now));
+  list.splice(0, list.length, { goods_id: goodsId, at: now }, ...rest);
 }
 
 /** The profile as sign-in and every profile read answer it, token included. */
@@ -212,7 +215,9 @@ export function register(router: Router, state: State) {
     const ids = ints(ctx.body.goods_ids);
     if (!ids || ids.length === 0) return fail(422, '请选择要删除的商品');
     const list = footprintsOf(state, user);
-    list.splice(0, list.length, ...list.filter((f) => !ids.includes(f.goods_id)));
+    const kept = list.filter((f) => !ids.includes(f.goods_id));
+    if (kept.length === list.length) return fail(404, '该浏览记录已删除');
+    list.splice(0, list.length, ...kept);
     return data(footprintSections(state, user));
   }, { body: S.object({ goods_ids: S.ids() }) });
 

@@ -35,7 +35,7 @@ export function register(router: Router, state: State) {
     if (!message) return fail(404, '消息不存在');
     message.is_read = 1;
     return data(null);
-  }, { body: S.object({ id: S.id }) });
+  }, { body: S.object({ type: { anyOf: [S.integer(0, 99), S.digits(2)] }, id: S.id }, ['id']) });
 
   router.put('/api/customer/messages/unread-clear', (ctx) => {
     const type = int(ctx.body.type) ?? 0;
