@@ -20,6 +20,38 @@ export default tseslint.config(
     },
   },
   {
+    // The gesture and sheet libraries leave the browser's first screen only while one module
+    // reaches them (components/Gestures/gestureLibrary.ts); everything else takes them from there.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'components/Gestures/gestureLibrary.ts',
+      'components/BottomSheet/SheetStack.tsx',
+      'components/BottomSheet/SheetHandle.tsx',
+      // Phones only: one bundle, nothing to split.
+      'components/Gestures/GestureRoot.tsx',
+      'app/gestureSetup.ts',
+      // Tests drive the libraries' own gestures.
+      '**/*.test.{ts,tsx}',
+      'jest/**',
+      'core/navigation/testRoot.tsx',
+      'scripts/bench/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@gorhom/bottom-sheet', '@gorhom/bottom-sheet/*', 'react-native-gesture-handler', 'react-native-gesture-handler/*'],
+              allowTypeImports: true,
+              message: 'Take gestures and sheets from the kit (components/Gestures, components/BottomSheet): the libraries come on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: {
       sourceType: 'commonjs',
