@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'scripts/bench/floor/dist/', 'coverage/', 'test-results/', 'playwright-report/'],
+    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'scripts/bench/floor/dist/', 'scripts/bench/floor/dist-shaken/', 'coverage/', 'test-results/', 'playwright-report/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
