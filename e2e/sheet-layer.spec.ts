@@ -42,13 +42,22 @@ async function pressCart(page: Page) {
   await tap(cartButton(page));
 }
 
+// Texts of the two libraries that minifying keeps: the sheet host's portal name and the gesture
+// handlers' event. A library that imported either itself would bring them into the first scripts.
+const LIBRARY_MARKS = ['bottom-sheet-portal', 'onGestureHandlerEvent'];
+
 test('no sheet or gesture code comes before the first screen; the libraries come once while idle', async ({ page }) => {
   const libraryFetches: string[] = [];
   page.on('request', (r) => {
     if (LIBRARY.test(new URL(r.url()).pathname)) libraryFetches.push(r.url());
   });
   await openApp(page);
-  expect((await scriptsBeforeFirstScreen(page)).filter(isSheetOrGesture)).toEqual([]);
+  const first = await scriptsBeforeFirstScreen(page);
+  expect(first.filter(isSheetOrGesture)).toEqual([]);
+  for (const url of first.filter((u) => new URL(u).pathname.endsWith('.js'))) {
+    const code = await (await page.request.get(url)).text();
+    expect(LIBRARY_MARKS.filter((mark) => code.includes(mark)), url).toEqual([]);
+  }
   await expect.poll(() => libraryFetches.length).toBe(1);
 });
 
