@@ -29,7 +29,8 @@ function BannerView({ state, library }: { state: BannerState; library: GestureLi
   if (!library) return view;
 
   // Callbacks on the script thread: they only move a shared value or dismiss.
-  const pan = library.Gesture.Pan()
+  const { Gesture, GestureDetector } = library;
+  const pan = Gesture.Pan()
     .runOnJS(true)
     .onUpdate((e) => {
       y.value = Math.min(0, e.translationY);
@@ -38,7 +39,7 @@ function BannerView({ state, library }: { state: BannerState; library: GestureLi
       if (e.translationY < SWIPE_AWAY || e.velocityY < -500) dismissBanner(id);
       else y.value = withTiming(0, { duration: SLIDE_MS });
     });
-  return <library.GestureDetector gesture={pan}>{view}</library.GestureDetector>;
+  return <GestureDetector gesture={pan}>{view}</GestureDetector>;
 }
 
 /**
