@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'scripts/bench/floor/dist/', 'coverage/', 'test-results/', 'playwright-report/'],
+    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'scripts/bench/floor/dist/', 'scripts/bench/floor/dist-shaken/', 'coverage/', 'test-results/', 'playwright-report/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -17,6 +17,38 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The gesture and sheet libraries leave the browser's first screen only while one module
+    // reaches them (components/Gestures/gestureLibrary.ts); everything else takes them from there.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'components/Gestures/gestureLibrary.ts',
+      'components/BottomSheet/SheetStack.tsx',
+      'components/BottomSheet/SheetHandle.tsx',
+      // Phones only: one bundle, nothing to split.
+      'components/Gestures/GestureRoot.tsx',
+      'app/gestureSetup.ts',
+      // Tests drive the libraries' own gestures.
+      '**/*.test.{ts,tsx}',
+      'jest/**',
+      'core/navigation/testRoot.tsx',
+      'scripts/bench/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@gorhom/bottom-sheet', '@gorhom/bottom-sheet/*', 'react-native-gesture-handler', 'react-native-gesture-handler/*'],
+              allowTypeImports: true,
+              message: 'Take gestures and sheets from the kit (components/Gestures, components/BottomSheet): the libraries come on demand.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

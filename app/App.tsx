@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/components/Gestures/GestureRoot';
 import { HotUpdateClient } from '@/core/hotupdate/HotUpdateClient';
 import { HotUpdateProvider } from '@/core/hotupdate/HotUpdateProvider';
 
@@ -23,11 +23,11 @@ export function App() {
   );
   return (
     <HotUpdateProvider client={client}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <PhoneFrame>
           <Root />
         </PhoneFrame>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </HotUpdateProvider>
   );
 }

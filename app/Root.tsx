@@ -1,9 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BottomSheetHost } from '@/components/BottomSheet';
 import { LoadingScreen } from '@/components/LoadingScreen/LoadingScreen';
 import { AlertHost } from '@/core/alert';
 import { createLinking } from '@/core/navigation/createLinking';
@@ -48,7 +48,7 @@ export function Root() {
 
   return (
     <View key="app" testID="app-root" style={styles.fill} onLayout={onLayout}>
-      <BottomSheetModalProvider>
+      <BottomSheetHost>
         <Provider store={store}>
           <BannerHost>
             <NavigationContainer ref={navigationRef} linking={linking}>
@@ -59,7 +59,7 @@ export function Root() {
             </NavigationContainer>
           </BannerHost>
         </Provider>
-      </BottomSheetModalProvider>
+      </BottomSheetHost>
       <AlertHost />
       {/* Above the sheets too: a sheet's own toasts and loading must show over it. */}
       <ToastHost />

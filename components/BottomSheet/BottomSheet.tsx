@@ -1,27 +1,20 @@
 import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
-  BottomSheetModal,
-  type BottomSheetModalProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import {
   type ComponentType,
   createElement,
   type ReactNode,
   type Ref,
-  useCallback,
   useEffect,
   useImperativeHandle,
-  useRef,
+  useLayoutEffect,
+  useState,
 } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-
-import { Screen } from '@/components/Screen/Screen';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useContextBridge } from './ContextBridge';
-import { SheetHandle } from './SheetHandle';
+import type { SheetBackdropProps, SheetLibraryProps } from './sheetDrawing';
+import { useSheetLayer } from './SheetLayer';
+
+export type { SheetBackdropProps } from './sheetDrawing';
 
 export type BottomSheetHandle = {
   /** Presents the sheet at its first snap point. */
@@ -29,20 +22,7 @@ export type BottomSheetHandle = {
   hide: () => void;
 };
 
-/** Replaces the backdrop's defaults: opacity, style, press behaviour, children. */
-export type SheetBackdropProps = {
-  opacity?: number;
-  style?: StyleProp<ViewStyle>;
-  /** "none" ignores taps; the default closes the sheet. */
-  pressBehavior?: 'none' | 'close' | 'collapse' | number;
-  onPress?: () => void;
-  appearsOnIndex?: number;
-  disappearsOnIndex?: number;
-  enableTouchThrough?: boolean;
-  children?: ReactNode;
-};
-
-export type BottomSheetProps = Omit<BottomSheetModalProps, 'children' | 'snapPoints' | 'onDismiss'> & {
+export type BottomSheetProps = SheetLibraryProps & {
   /** A text is drawn as the title in the handle; an element is placed there as it is. */
   title?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
@@ -61,7 +41,11 @@ export type BottomSheetProps = Omit<BottomSheetModalProps, 'children' | 'snapPoi
 
 const DEFAULT_SNAP_POINTS = ['70%'];
 
-/** The kit's sheet that rises from the bottom, presented in the nearest sheet host. */
+/**
+ * The kit's sheet that rises from the bottom. It is declared where the screen draws it and drawn
+ * in the layer of the nearest sheet host, whose sheet library comes with the first sheet that
+ * opens: a sheet shown before that code arrived opens once it is there.
+ */
 export function BottomSheet({
   title,
   titleStyle,
@@ -75,81 +59,39 @@ export function BottomSheet({
   ref,
   ...sheetProps
 }: BottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const layer = useSheetLayer();
+  const [slot] = useState(() => layer.createSlot());
   const Bridge = useContextBridge();
-  // A sheet the user already closed must not be dismissed again: the library then keeps it
-  // from presenting the next time.
-  const presented = useRef(false);
-  const present = useCallback(() => {
-    presented.current = true;
-    sheet.current?.present();
-  }, []);
-  const dismiss = useCallback(() => {
-    if (presented.current) sheet.current?.dismiss();
-  }, []);
-  const handleDismiss = useCallback(() => {
-    presented.current = false;
-    onClose?.();
-  }, [onClose]);
-
-  useImperativeHandle(ref, () => ({ show: present, hide: dismiss }), [present, dismiss]);
-
-  // Applied on every change and on the first drawing, where false has nothing to close.
-  const firstRun = useRef(true);
-  useEffect(() => {
-    const first = firstRun.current;
-    firstRun.current = false;
-    if (visible === undefined || (first && !visible)) return;
-    if (visible) present();
-    else dismiss();
-  }, [visible, present, dismiss]);
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        onPress={onBackdropPress}
-        {...backdropProps}
-        children={backdropProps?.children ? <Bridge>{backdropProps.children}</Bridge> : undefined}
-      />
-    ),
-    [onBackdropPress, backdropProps, Bridge],
-  );
-
-  const renderHandle = useCallback(
-    (props: BottomSheetHandleProps & { style?: StyleProp<ViewStyle>; indicatorStyle?: StyleProp<ViewStyle> }) => (
-      <SheetHandle {...props} title={title} titleStyle={titleStyle} />
-    ),
-    [title, titleStyle],
-  );
 
   const content = typeof children === 'function' ? createElement(children as ComponentType) : children;
+  // What this render draws, handed over before the layer draws it (and before any show below).
+  useLayoutEffect(() => {
+    slot.drawing.set({
+      title,
+      titleStyle,
+      contentContainerStyle,
+      content,
+      snapPoints,
+      visible,
+      onClose,
+      onBackdropPress,
+      backdropProps,
+      Bridge,
+      sheetProps,
+    });
+  });
+  useLayoutEffect(() => {
+    layer.add(slot);
+    return () => layer.remove(slot);
+  }, [layer, slot]);
 
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      snapPoints={snapPoints}
-      backdropComponent={renderBackdrop}
-      handleComponent={renderHandle}
-      onDismiss={handleDismiss}
-      {...sheetProps}
-    >
-      <BottomSheetView style={[styles.content, contentContainerStyle]}>
-        <Bridge>{content}</Bridge>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+  useImperativeHandle(ref, () => ({ show: () => slot.show(), hide: () => slot.hide() }), [slot]);
+
+  // The drawn sheet applies `visible`, after the content it draws with it (a sheet that is
+  // closing takes no new content); this only makes sure that it is drawn.
+  useEffect(() => {
+    if (visible) slot.expect();
+  }, [visible, slot]);
+
+  return null;
 }
-
-const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    backgroundColor: 'white',
-    paddingHorizontal: Screen.calc(20),
-    paddingBottom: Screen.calc(10),
-  },
-});

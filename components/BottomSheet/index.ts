@@ -1,7 +1,4 @@
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps, type SheetBackdropProps } from './BottomSheet';
-export {
-  BottomSheetModalProvider as BottomSheetHost,
-  BottomSheetScrollView as SheetScrollView,
-  BottomSheetFlatList as SheetFlatList,
-} from '@gorhom/bottom-sheet';
+export { BottomSheetHost } from './SheetLayer';
+export { SheetFlatList, SheetScrollView } from './sheetScrollables';
 export { SheetTextInput } from './SheetTextInput';

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, memo, type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,7 +10,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -20,6 +19,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { GestureLibrary } from '@/components/Gestures';
+import { useGestureLibrary } from '@/components/Gestures/useGestureLibrary';
 import { EnhancedTouchableWithoutFeedback } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -174,7 +175,10 @@ function DrawerImpl({
   );
 
   const releaseAt = releaseThreshold(extentValue, threshold);
+  const { library, failed } = useGestureLibrary();
   const gestures = useMemo(() => {
+    if (!library) return null;
+    const { Gesture } = library;
     const dragStart = () => {
       'worklet';
       startTranslate.value = translate.value;
@@ -215,6 +219,7 @@ function DrawerImpl({
 
     return { header: edgePan(), footer: edgePan(), content, scroll, tap };
   }, [
+    library,
     direction,
     horizontal,
     swipeable,
@@ -282,30 +287,41 @@ function DrawerImpl({
           <Animated.View style={[StyleSheet.absoluteFill, styles.mask, maskStyle]} />
         </EnhancedTouchableWithoutFeedback>
       ) : null}
-      <GestureDetector gesture={gestures.tap}>
-        <Animated.View
-          style={[styles.panel, styles[direction], panelSize, containerStyle, shiftStyle]}
-          onLayout={onPanelLayout}
-        >
-          <GestureDetector gesture={gestures.header}>
-            <View style={headerStyle}>{header}</View>
-          </GestureDetector>
-          <GestureDetector gesture={gestures.content}>
-            <View style={[styles.content, measured ? styles.shrink : styles.fill, contentStyle]}>
-              <GestureDetector gesture={gestures.scroll}>
-                <ScrollView {...scrollProps} {...scrollViewProps} {...(horizontal ? null : { onScrollEndDrag })}>
-                  {drawerContent}
-                </ScrollView>
-              </GestureDetector>
-            </View>
-          </GestureDetector>
-          <GestureDetector gesture={gestures.footer}>
-            <View style={footerStyle}>{drawerFooter}</View>
-          </GestureDetector>
-        </Animated.View>
-      </GestureDetector>
+      {/* The panel comes once its gesture code is there; if that can't be fetched, without drags. */}
+      {library || failed ? (
+        <Detector library={library} gesture={gestures?.tap}>
+          <Animated.View
+            style={[styles.panel, styles[direction], panelSize, containerStyle, shiftStyle]}
+            onLayout={onPanelLayout}
+          >
+            <Detector library={library} gesture={gestures?.header}>
+              <View style={headerStyle}>{header}</View>
+            </Detector>
+            <Detector library={library} gesture={gestures?.content}>
+              <View style={[styles.content, measured ? styles.shrink : styles.fill, contentStyle]}>
+                <Detector library={library} gesture={gestures?.scroll}>
+                  <ScrollView {...scrollProps} {...scrollViewProps} {...(horizontal ? null : { onScrollEndDrag })}>
+                    {drawerContent}
+                  </ScrollView>
+                </Detector>
+              </View>
+            </Detector>
+            <Detector library={library} gesture={gestures?.footer}>
+              <View style={footerStyle}>{drawerFooter}</View>
+            </Detector>
+          </Animated.View>
+        </Detector>
+      ) : null}
     </View>
   );
+}
+
+type DetectedGesture = ComponentProps<GestureLibrary['GestureDetector']>['gesture'];
+
+/** The library's detector around `children`, or the children alone when drawn without gestures. */
+function Detector({ library, gesture, children }: { library: GestureLibrary | null; gesture?: DetectedGesture; children: ReactElement }) {
+  if (!library || !gesture) return children;
+  return <library.GestureDetector gesture={gesture}>{children}</library.GestureDetector>;
 }
 
 /** A panel that slides over the screen from one edge, with a mask and drags that close it. */

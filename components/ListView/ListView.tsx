@@ -4,12 +4,8 @@ import {
   type FlatListProps,
   RefreshControl as PlainRefreshControl,
 } from 'react-native';
-import {
-  FlatList as GestureFlatList,
-  RefreshControl as GestureRefreshControl,
-} from 'react-native-gesture-handler';
-
 import { BackTop } from '@/components/BackTop';
+import { GestureFlatList, GestureRefreshControl } from '@/components/Gestures/scrollables';
 // The context alone: the swipe rows themselves (and their gesture code) come with the screens that draw them.
 import { SwipeRowContextProvider } from '@/components/SwipeRow/SwipeRowContext';
 

@@ -1,8 +1,8 @@
 import { Children, type ReactNode, useCallback, useMemo } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
+import { useGestureLibrary } from '@/components/Gestures/useGestureLibrary';
 import { theme } from '@/components/theme/theme';
 
 import { type SwipeAction, SwipeActions } from './SwipeActions';
@@ -46,6 +46,7 @@ function SwipeRowImpl({
     anchor,
     onRemove,
   });
+  const { library, failed } = useGestureLibrary();
 
   const allActions = useMemo(
     () =>
@@ -61,11 +62,25 @@ function SwipeRowImpl({
   );
 
   if (Children.count(children) === 0) return null;
+  // The row is drawn once its swipe's code is there (its screen waits for it as for its own
+  // code); if that can't be fetched, the row shows without the swipe.
+  if (!library && !failed) return null;
 
   // The row touched before the latest one is being closed: its first touch only makes it the
   // latest again, so that a tap meant to close it doesn't press a control inside.
   const isPrevious = anchor === previousAnchor;
+  const row = (
+    <Animated.View
+      style={[contentContainerStyle, isPrevious ? styles.touchOnlyRow : null, animatedStyle]}
+      onLayout={onLayout}
+      {...touchStartProps(changeState)}
+    >
+      {children}
+    </Animated.View>
+  );
+  if (!library) return <View style={containerStyle}>{row}</View>;
 
+  const { ReanimatedSwipeable } = library;
   return (
     <ReanimatedSwipeable
       ref={swipeRef}
@@ -77,13 +92,7 @@ function SwipeRowImpl({
       containerStyle={containerStyle}
       renderRightActions={allActions.length > 0 ? renderRightActions : undefined}
     >
-      <Animated.View
-        style={[contentContainerStyle, isPrevious ? styles.touchOnlyRow : null, animatedStyle]}
-        onLayout={onLayout}
-        {...touchStartProps(changeState)}
-      >
-        {children}
-      </Animated.View>
+      {row}
     </ReanimatedSwipeable>
   );
 }

@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { inBundle, onDemand } from './onDemand';
 
 describe('onDemand', () => {
   it('fetches once however often it is asked for, and keeps what arrived', async () => {
@@ -19,5 +19,17 @@ describe('onDemand', () => {
     expect(part.loaded).toBeNull();
     await expect(part.load()).resolves.toEqual({ ok: 1 });
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('inBundle', () => {
+  it('runs the module only when first read, once, and reads as there from then on', async () => {
+    const take = jest.fn(() => ({ Sheet: 'sheet' }));
+    const part = inBundle(take);
+    expect(take).not.toHaveBeenCalled();
+    const module = part.loaded;
+    expect(module).toEqual({ Sheet: 'sheet' });
+    expect(await part.load()).toBe(module);
+    expect(take).toHaveBeenCalledTimes(1);
   });
 });

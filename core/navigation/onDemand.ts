@@ -33,6 +33,24 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
 }
 
 /**
+ * Code that travels in the one bundle (phones, and Jest, which loads as phones do): there is
+ * nothing to fetch, so it reads as there from the start. `take` runs the module the first time
+ * it is read (with inline requires, that is when its code runs).
+ */
+export function inBundle<T>(take: () => T): OnDemand<T> {
+  let taken: { module: T } | null = null;
+  const module = () => (taken ??= { module: take() }).module;
+  return {
+    get loaded() {
+      return module();
+    },
+    load() {
+      return Promise.resolve(module());
+    },
+  };
+}
+
+/**
  * The part's module from the first time `wanted` is true (it stays afterwards); null until it has
  * arrived. A failed fetch calls `onFailed`, and the next time it is wanted fetches again.
  */

@@ -1,3 +1,4 @@
+import { gestureCode } from '@/components/Gestures/gestureCode';
 import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet';
 import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
@@ -8,8 +9,9 @@ import { screens, tabScreens } from './screens';
 // Where a buyer most often goes from the first screen: fetched while the app is idle after
 // its first paint, so that tap doesn't wait for the network.
 const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
-// The same for what the first screen's cards open over it.
-const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode];
+// The same for what the first screen's cards open over it, and the gesture and sheet libraries
+// that every sheet and swipe needs.
+const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode, gestureCode];
 
 const whenIdle = (run: () => void) =>
   globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);

@@ -2,11 +2,11 @@
  * Test harness: the root stack in a navigation container with the app's link reading, over a
  * store of the test's own, with the platform's link events under the test's control.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { BottomSheetHost } from '@/components/BottomSheet';
 import { type AppStore, createAppStore, setCartGoodsQuantity } from '@/core/store';
 
 import { createLinking } from './createLinking';
@@ -43,13 +43,13 @@ export type RootOptions = {
 /** The root stack with the app's link reading over `store`, inside a sheet host as in the app: screens mount their sheets. */
 export function renderRootStack(store: AppStore) {
   render(
-    <BottomSheetModalProvider>
+    <BottomSheetHost>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
           <RootStack />
         </NavigationContainer>
       </Provider>
-    </BottomSheetModalProvider>,
+    </BottomSheetHost>,
   );
 }
 

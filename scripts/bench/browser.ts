@@ -112,6 +112,38 @@ export interface ListCounts {
   domBefore: number;
   domAtEnd: number;
   domAfter: number;
+  /** Milliseconds of long tasks (over 50 ms each) while it scrolled to the end and back. */
+  longTaskMs: number;
+  /** Bytes of the page's JS heap after scrolling back, after a garbage collection. */
+  heapBytes: number;
+}
+
+/** Adds up long tasks from now on; the page's own total, read with `longTaskTotal`. */
+const watchLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { benchLongTasks: number };
+    w.benchLongTasks = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.benchLongTasks += entry.duration;
+    }).observe({ type: 'longtask' });
+  });
+
+const longTaskTotal = async (page: Page) => {
+  // Entries are handed to the observer a moment after their task ends.
+  await page.waitForTimeout(100);
+  return page.evaluate(() => (window as unknown as { benchLongTasks: number }).benchLongTasks);
+};
+
+/** The JS heap in use once what can be collected is gone. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 const settle = (page: Page) =>
@@ -122,8 +154,8 @@ const settle = (page: Page) =>
 
 /**
  * Opens a list page and scrolls its scroll container to the end a screen at a time, then back
- * to the top, counting cards and DOM nodes. A list that grows while scrolled keeps being
- * scrolled until it stops growing.
+ * to the top, counting cards and DOM nodes, the long tasks of the scrolling and the heap after it.
+ * A list that grows while scrolled keeps being scrolled until it stops growing.
  */
 export function measureList(
   browser: Browser,
@@ -175,16 +207,20 @@ export function measureList(
         if (!(await scroll(direction))) return;
       }
     };
+    await watchLongTasks(page);
     await scrollToEdge(1);
     const atEnd = await count();
     await scrollToEdge(-1);
     const after = await count();
+    const longTaskMs = await longTaskTotal(page);
     return {
       cards: before.cards,
       maxCards,
       domBefore: before.dom,
       domAtEnd: atEnd.dom,
       domAfter: after.dom,
+      longTaskMs,
+      heapBytes: await heapAfterCollection(page),
     };
   });
 }

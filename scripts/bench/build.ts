@@ -6,6 +6,10 @@ import { join } from 'node:path';
 export const repoRoot = join(__dirname, '../..');
 export const floorDir = join(__dirname, 'floor');
 export const floorDist = join(floorDir, 'dist');
+/** The floor built with the app's tree shaking, for the like-for-like line. */
+export const shakenFloorDist = join(floorDir, 'dist-shaken');
+// What the app's .env turns on for its exports; the floor keeps Expo's defaults otherwise.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 export const appDist = join(repoRoot, 'dist/bench-web');
 
 // The machine reaches only the npm registry: Expo must not call its own services.
@@ -33,9 +37,12 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
     throw new Error(`web build of ${projectDir} failed (${r.status ?? r.signal})`);
 }
 
-/** The floor is its own Expo project bundled from the app's node_modules (see its metro config). */
-export function buildFloor() {
-  exportWeb(floorDir, floorDist, {});
+/**
+ * The floor is its own Expo project bundled from the app's node_modules (see its metro config),
+ * with Expo's defaults, or `shaken` with the tree shaking the app's builds use.
+ */
+export function buildFloor({ shaken = false } = {}) {
+  exportWeb(floorDir, shaken ? shakenFloorDist : floorDist, shaken ? TREE_SHAKING : {});
 }
 
 /** The app, built against the stand-in API server at `apiUrl`. */

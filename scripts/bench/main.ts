@@ -11,10 +11,11 @@ import {
   firstRender,
   firstRenderEntry,
   launch,
+  loadTime,
   measureList,
   type ListCounts,
 } from './browser';
-import { appDist, buildApp, buildFloor, floorDist } from './build';
+import { appDist, buildApp, buildFloor, floorDist, shakenFloorDist } from './build';
 import {
   bundleContains,
   gzipOfScripts,
@@ -106,6 +107,8 @@ function listRows(l: Side<ListCounts>, appAbsent: string): Row[] {
     row('DOM nodes before scrolling', (c) => c.domBefore),
     row('DOM nodes scrolled to the end', (c) => c.domAtEnd),
     row('DOM nodes back at the top', (c) => c.domAfter),
+    { ...row('long tasks while scrolling to the end and back', (c) => c.longTaskMs), unit: 'ms' },
+    { ...row('JS heap after scrolling back', (c) => c.heapBytes), unit: 'bytes' },
   ];
 }
 
@@ -117,6 +120,13 @@ export async function main(argv: string[]) {
     buildFloor();
     const floorWeb = await startStaticServer(floorDist);
     closers.push(floorWeb.close);
+    // The app's exports are tree-shaken; the floor is also built that way for a fair comparison.
+    console.log('Building the floor with the app\'s tree shaking...');
+    const shakenWeb = (await attempt('Building the tree-shaken floor', () => buildFloor({ shaken: true })))
+      instanceof Error
+      ? null
+      : await startStaticServer(shakenFloorDist);
+    if (shakenWeb) closers.push(shakenWeb.close);
 
     let appWeb: { url: string } | null = null;
     // Why the app column is empty, when it is.
@@ -154,6 +164,13 @@ export async function main(argv: string[]) {
     console.log(`Loading each side ${runs} times (${entry})...`);
     const urls = { app: appWeb?.url ?? null, floor: floorWeb.url };
     const loads = await attempt('First render', () => firstRender(browser, urls, entry, runs));
+    // Only its scripts are compared: one warm-up load, then the measured one.
+    const shakenScripts = shakenWeb
+      ? await attempt('Tree-shaken floor', async () => {
+          await loadTime(browser, shakenWeb.url, FIRST_SCREEN_MARK);
+          return (await loadTime(browser, shakenWeb.url, FIRST_SCREEN_MARK)).scripts;
+        })
+      : new Error('not built');
 
     console.log('Scrolling the lists...');
     const appList =
@@ -203,6 +220,17 @@ export async function main(argv: string[]) {
         app: scriptsCell('app', (paths, dist) => gzipOfScripts(dist, paths)),
         floor: scriptsCell('floor', (paths, dist) => gzipOfScripts(dist, paths)),
         note: firstRenderNote && 'scripts fetched before first-contentful-paint',
+      },
+      {
+        figure: '2',
+        label: 'JS before the first screen, gzip, like for like',
+        unit: 'bytes',
+        app: scriptsCell('app', (paths, dist) => gzipOfScripts(dist, paths)),
+        floor:
+          shakenScripts instanceof Error
+            ? missing('failed')
+            : gzipOfScripts(shakenFloorDist, shakenScripts),
+        note: "the floor built with the app's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH)",
       },
       {
         figure: '2',

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
 import { useContainer } from '@/components/Container/useContainer';
 import { Divider } from '@/components/Divider/Divider';
+import { GestureScrollView } from '@/components/Gestures/scrollables';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import type { PageOptions } from '@/core/navigation/PageContainer';
@@ -82,7 +82,7 @@ function GoodsDetail({ route }: Props) {
         emptyTitle="商品已下架"
       >
         <HeaderView scrollOffset={scrollOffset} onShare={onShare} />
-        <ScrollView
+        <GestureScrollView
           style={styles.scroll}
           nestedScrollEnabled
           scrollEventThrottle={16}
@@ -95,7 +95,7 @@ function GoodsDetail({ route }: Props) {
           <GoodsParams areaBottomSheetRef={areaSheet} />
           <GoodsStore />
           <GoodsDescription />
-        </ScrollView>
+        </GestureScrollView>
         <GoodsBottomBar onPressJoinCart={onPressJoinCart} />
       </Container>
       <AddToCartSheetOnDemand ref={cartSheet} />
