@@ -49,7 +49,8 @@ describe('the addresses the stand-in keeps', () => {
     ['a missing name', { receiver_name: '' }, '请填写完整地址信息'],
     ['a phone number of letters', { receiver_tel: 'abc' }, '手机号格式不正确'],
     ['a code that is not 9 digits', { delivery_code: '1101' }, '地区编码不正确'],
-    ['a name that is not text', { receiver_name: { $ne: 1 } }, 'receiver_name 不正确'],
+    ['a name that is not text', { receiver_name: { $ne: 1 } }, '请填写正确的收货人姓名'],
+    ['a name longer than the editor takes', { receiver_name: '张'.repeat(31) }, '收货人姓名最多30字'],
   ])('refuses %s', async (_, change, message) => {
     const answer = await api.post('api/customer/receivers', { ...form, ...change });
     expect(answer).toMatchObject({ status: 422, body: { message } });

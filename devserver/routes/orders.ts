@@ -58,6 +58,11 @@ interface OrderInput {
   payType: number;
   message: string;
   invoice: OrderInvoice | null;
+  /**
+   * The demo history charges a fee for its invoices, which the order detail shows. Checkout
+   * charges none: the confirmation shows no such line, so what it totals is what is charged.
+   */
+  invoiceFee: boolean;
   information: string[];
   sales: boolean;
 }
@@ -65,7 +70,7 @@ interface OrderInput {
 function orderJson(state: State, input: OrderInput, docKey: string) {
   const { id, status, created, address: a } = input;
   const t = shopTotals(state, input.shopId, input.lines);
-  const invoiceFee = input.invoice ? Math.round(t.subtotal * 0.03) : 0;
+  const invoiceFee = input.invoice && input.invoiceFee ? Math.round(t.subtotal * 0.03) : 0;
   const preorder = input.lines.some((l) => l.goods.is_preorder === 1);
   const shipped = [2, 3, 5].includes(status);
   const consigned = new Date(created.getTime() + 86400000);
@@ -166,6 +171,7 @@ function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddre
       payType: seed.payType,
       message: seed.message,
       invoice,
+      invoiceFee: true,
       information: [],
       sales,
     },
@@ -282,7 +288,7 @@ function chosenLines(state: State, user: DemoUser, body: Record<string, unknown>
     lines.push({ goods, quantity: r.goods_quantity, price: cents(goods.selling_price) });
   }
   // Add-ons come from the buy-it list only, once each, in the fewest pieces their own rules allow.
-  if (new Set(buyIt).size !== buyIt.length) return fail(422, 'activity.buy_it 不能重复');
+  if (new Set(buyIt).size !== buyIt.length) return fail(422, '加购商品不能重复');
   const list = buyItGoods(state);
   for (const id of buyIt) {
     const goods = list.find((g) => g.id === id);
@@ -326,7 +332,7 @@ const CHECKOUT = S.object({
   invoice: {
     anyOf: [{ type: 'null' }, S.object(ORDER_INVOICE_FIELDS)],
   },
-  buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(200) },
+  buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(250) },
   information: { type: 'array', items: S.text(1000), maxItems: 20 },
 });
 
@@ -347,23 +353,20 @@ export function register(router: Router, state: State) {
     const address = user.addresses.find((a) => a.id === int(ctx.body.receiver_id));
     const groups = chosenLines(state, user, ctx.body, address);
     if (isReply(groups)) return groups;
-    const invoiced = Boolean(int(ctx.body.is_invoice));
+    // Every amount in the payment is one the confirmation shows: goods and freight, no more.
     let total = 0;
     let post = 0;
-    let invoiceFee = 0;
     const shop: Record<string, { post_fee: string }> = {};
     for (const g of groups) {
       const t = shopTotals(state, g.shopId, g.lines);
       total += t.subtotal;
       post += t.postFee;
-      if (invoiced) invoiceFee += Math.round(t.subtotal * 0.03);
       shop[g.shopId] = { post_fee: yuan(t.postFee) };
     }
     return data({
       total_fee: yuan(total),
       post_fee: yuan(post),
-      invoice_fee: yuan(invoiceFee),
-      payment: yuan(total + post + invoiceFee),
+      payment: yuan(total + post),
       shop,
       is_upload_information: needsDocuments(groups),
     });
@@ -401,6 +404,7 @@ export function register(router: Router, state: State) {
           payType: 1,
           message: typeof message === 'string' ? message : '',
           invoice: invoice ? { ...invoice } : null,
+          invoiceFee: false,
           information,
           sales: isSales(user),
         },
