@@ -87,6 +87,10 @@ describe('the addresses the stand-in keeps', () => {
     const provinces = JSON.parse((await get('province')).text) as { label: string }[];
     expect(provinces).toHaveLength(34);
     expect(JSON.parse((await get('3301')).text)[0]).toEqual({ label: '西湖区', value: '西湖区', code: '330101' });
-    expect((await get('65')).status).toBe(404);
+    expect((await get('71')).status).toBe(404);
+    // Every province but 台湾, 香港 and 澳门 has cities, districts and streets below it.
+    const below = await Promise.all(provinces.map(async (p: { label: string; code?: string }) => (await get(String(p.code))).status === 200));
+    expect(below.filter(Boolean)).toHaveLength(31);
+    expect(JSON.parse((await get('130101')).text)).toEqual(expect.arrayContaining([expect.objectContaining({ label: '建北街道' })]));
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { DemoGoods } from '../data/catalogue';
+import { DEMO_SHOP_USER_ID, demoCartRows, withdrawnGoods } from '../data/demoCart';
 import { cents, yuan } from '../data/random';
 import type { DemoAddress, DemoUser } from '../data/users';
 import { data, fail, type Reply, type Router } from '../router';
@@ -25,14 +26,21 @@ interface CartState {
 const cartState = (state: State) =>
   featureState<CartState>(state, 'cart', () => ({ nextRowId: 1, rows: new Map() }));
 
-/** The user's cart rows, newest first. */
+/** The user's cart rows, newest first. The demo shop finds its cart filled on first look. */
 export function cartRowsOf(state: State, user: DemoUser): CartRowState[] {
   const c = cartState(state);
-  if (!c.rows.has(user.id)) c.rows.set(user.id, []);
+  if (!c.rows.has(user.id)) {
+    const seed = user.id === DEMO_SHOP_USER_ID ? demoCartRows(state.catalogue.goods) : [];
+    c.rows.set(user.id, seed.map((r) => ({ id: c.nextRowId++, ...r })));
+  }
   return c.rows.get(user.id)!;
 }
 
-export const goodsById = (state: State, id: number) => state.catalogue.goods.find((g) => g.id === id);
+/** Goods withdrawn from the marketplace: carts still hold them, no list shows them. */
+const withdrawn = (state: State) => featureState(state, 'cart.withdrawn', () => withdrawnGoods(state.catalogue.goods));
+
+export const goodsById = (state: State, id: number) =>
+  state.catalogue.goods.find((g) => g.id === id) ?? withdrawn(state).find((g) => g.id === id);
 
 export const defaultAddress = (user: DemoUser): DemoAddress | undefined =>
   user.addresses.find((a) => a.is_default) ?? user.addresses[0];
