@@ -66,6 +66,14 @@ describe('placing orders', () => {
   });
 });
 
+it('says which goods are not sold at the chosen address, so the buyer changes it', async () => {
+  // Goods 2 sells only in 上海市, 浙江省 and 江苏省; address 12 is in 广东省.
+  const cart_id = await cartRows([2, 1]);
+  const priced = await api.post<{ message: string }>('api/customer/order/calculate', { cart_id, is_invoice: 0, receiver_id: 12 });
+  expect(priced.status).toBe(422);
+  expect(priced.body.message).toMatch(/不在广东省销售，请更换收货地址$/);
+});
+
 describe('what checkout charges', () => {
   const toCents = (amount: string) => Math.round(Number(amount) * 100);
   const invoice = { user_name: '安心宠物医院有限公司', raise_type: 1, taxpayer_id: '91330106MA2B0XYZ1K', email: '' };

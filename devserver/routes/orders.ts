@@ -284,7 +284,10 @@ function chosenLines(state: State, user: DemoUser, body: Record<string, unknown>
   const lines: Line[] = [];
   for (const r of rows) {
     const goods = goodsById(state, r.goods_id)!;
-    if (notSalable(goods, address) > 0) return fail(422, `${goods.title}暂不可购买，请返回购物车刷新`);
+    const reason = notSalable(goods, address);
+    // Not sold where the order goes: another address is what the buyer can change.
+    if (reason === 3) return fail(422, `${goods.title}不在${address!.delivery_province}销售，请更换收货地址`);
+    if (reason > 0) return fail(422, `${goods.title}暂不可购买，请返回购物车刷新`);
     lines.push({ goods, quantity: r.goods_quantity, price: cents(goods.selling_price) });
   }
   // Add-ons come from the buy-it list only, once each, in the fewest pieces their own rules allow.
