@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { GENERIC_REFUSAL } from './refusals';
+
 export interface Ctx {
   req: IncomingMessage;
   res: ServerResponse;
@@ -85,8 +87,7 @@ function pageNumber(text: string | null, fallback: number, max: number): number 
 export function paged<T>(rows: T[], query: URLSearchParams, defaultLimit = 20): Reply {
   const page = pageNumber(query.get('page'), 1, 100000);
   const limit = pageNumber(query.get('limit'), defaultLimit, 200);
-  if (page === null) return fail(422, 'page 不正确');
-  if (limit === null) return fail(422, 'limit 不正确');
+  if (page === null || limit === null) return fail(422, GENERIC_REFUSAL);
   const total = rows.length;
   if (total === 0) return fail(404, '暂无数据');
   const total_pages = Math.max(1, Math.ceil(total / limit));

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { solidPng } from './png';
+import { refusalOf, type SchemaIssue } from './refusals';
 import { defaultBody, defaultQuery } from './schema';
 import { Router, fail, type Ctx, type Reply, type Route } from './router';
 import { registerAll } from './routes';
@@ -60,14 +61,14 @@ function sendReply(reply: FastifyReply, answer: Reply) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
 }
 
-/** A framework or handler error as the wire contract's error body. */
-function errorAnswer(error: FastifyError): Reply {
+/**
+ * A framework or handler error as the wire contract's error body. The test hooks' refusals name
+ * the member for the test's author; the API's say what the buyer can change.
+ */
+function errorAnswer(error: FastifyError, testHook = false): Reply {
   if (error.validation) {
-    const issue = error.validation[0];
-    const where = String(issue?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
-    const missing = (issue?.params as { missingProperty?: string } | undefined)?.missingProperty;
-    const field = missing ?? where ?? '';
-    return fail(422, `${field || error.validationContext || '参数'} 不正确`);
+    const issues = error.validation as SchemaIssue[];
+    return fail(422, testHook ? `${issues[0]?.instancePath || error.validationContext} 不正确` : refusalOf(issues));
   }
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -270,7 +271,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<DevServer
     request.log.info(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const answer = errorAnswer(error);
+    const answer = errorAnswer(error, pathOf(request.url).startsWith('/__'));
     if (answer.status === 500) request.log.error(`${request.method} ${pathOf(request.url)}: ${error.stack ?? String(error)}`);
     return sendReply(reply, answer);
   });

@@ -14,25 +14,24 @@ type Message = { status: number; message: string };
 
 describe('strict input', () => {
   it.each([
-    ['a hexadecimal id', 'POST', 'api/customer/carts', { goods_id: '0x10', goods_quantity: 1 }, 'goods_id'],
-    ['a quantity that is a list', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: [1] }, 'goods_quantity'],
-    ['an id past the safe integers', 'POST', 'api/customer/carts', { goods_id: 2 ** 60, goods_quantity: 1 }, 'goods_id'],
-    ['a page in exponent form', 'GET', 'api/goods?page=1e3', undefined, 'page'],
-    ['a page given twice', 'GET', 'api/goods?page=1&page=2', undefined, 'page'],
-    ['a limit of zero', 'GET', 'api/goods?limit=0', undefined, 'limit'],
-    ['an amount with three decimals', 'POST', 'api/customer/wallet/withdraw', { amount: '1.005' }, 'amount'],
-    ['an amount as a number', 'POST', 'api/customer/wallet/withdraw', { amount: 1.5 }, 'amount'],
-    ['an add-on given twice', 'POST', 'api/customer/order/calculate', { cart_id: [1], activity: { buy_it: [18, 18] } }, 'buy_it'],
-  ])('refuses %s with 422 naming the field', async (_name, method, path, body, field) => {
+    ['a hexadecimal id', 'POST', 'api/customer/carts', { goods_id: '0x10', goods_quantity: 1 }, '请求内容有误，请刷新后重试'],
+    ['a quantity that is a list', 'POST', 'api/customer/carts', { goods_id: 36, goods_quantity: [1] }, '请填写正确的数量'],
+    ['an id past the safe integers', 'POST', 'api/customer/carts', { goods_id: 2 ** 60, goods_quantity: 1 }, '请求内容有误，请刷新后重试'],
+    ['a page in exponent form', 'GET', 'api/goods?page=1e3', undefined, '请求内容有误，请刷新后重试'],
+    ['a page given twice', 'GET', 'api/goods?page=1&page=2', undefined, '请求内容有误，请刷新后重试'],
+    ['a limit of zero', 'GET', 'api/goods?limit=0', undefined, '请求内容有误，请刷新后重试'],
+    ['an amount with three decimals', 'POST', 'api/customer/wallet/withdraw', { amount: '1.005' }, '请填写正确的金额'],
+    ['an amount as a number', 'POST', 'api/customer/wallet/withdraw', { amount: 1.5 }, '请填写正确的金额'],
+    ['an add-on given twice', 'POST', 'api/customer/order/calculate', { cart_id: [1], activity: { buy_it: [18, 18] } }, '加购商品不能重复'],
+  ])('refuses %s with 422 and says so', async (_name, method, path, body, message) => {
     const answer = await api.call<Message>(method, path, body);
-    expect(answer.status).toBe(422);
-    expect(answer.body.message).toContain(field);
+    expect(answer).toMatchObject({ status: 422, body: { message } });
   });
 
   it('adds no piece past the ceiling, however the quantity is reached', async () => {
     expect((await api.post('api/customer/carts', { goods_id: 36, goods_quantity: 99999, type: 1 })).status).toBe(200);
     const more = await api.post<Message>('api/customer/carts', { goods_id: 36, goods_quantity: 1 });
-    expect(more).toMatchObject({ status: 422, body: { message: expect.stringContaining('goods_quantity') } });
+    expect(more).toMatchObject({ status: 422, body: { message: '数量不能超过99999' } });
   });
 
   it('takes a withdrawal only as a positive amount within the balance, in exact cents', async () => {

@@ -33,7 +33,7 @@ const PLACES = {
   guangzhou: ['广东省', '广州市', '天河区', '石牌街道', '天河路200号', '440101001'],
 } as const;
 
-function address(id: number, name: string, tel: string, place: keyof typeof PLACES, isDefault: boolean): DemoAddress {
+function address(id: number, name: string, tel: string, place: keyof typeof PLACES, isDefault: boolean, noBill = false): DemoAddress {
   const [province, city, district, street, detail, code] = PLACES[place];
   return {
     id,
@@ -46,7 +46,7 @@ function address(id: number, name: string, tel: string, place: keyof typeof PLAC
     delivery_address: detail,
     delivery_code: code,
     is_default: isDefault ? 1 : 0,
-    is_no_bill: 0,
+    is_no_bill: noBill ? 1 : 0,
   };
 }
 
@@ -60,5 +60,8 @@ export function buildUsers(cdn: string): DemoUser[] {
     { ...base, id: 3, phone: '13800000002', name: '李分销', role: 2, lkl_account_url: `${cdn}pages/commission-account.html`, commission_balance: '86.20', store_type: '4', addresses: [address(31, '李分销', '13800000002', 'shanghai', true)] },
     // A sub-account of 王合伙 (the first of its customers), without a picture of its own.
     { ...base, id: 4, phone: '13902000001', name: '赵宠物医院1号', avatar: '', role: 0, commission_balance: '0.00', store_type: '1', addresses: [address(41, '赵医生', '13902000001', 'hangzhou', true)] },
+    // A pet shop whose cart and checkout show every state: withdrawn and cheaper goods, an address
+    // without delivery note, cash on delivery, an Alipay answered with an in-app pay text.
+    { ...base, id: 26, phone: '13800000026', name: '乐宠宠物店', role: 0, commission_balance: '0.00', store_type: '2', addresses: [address(261, '刘店长', '13800000026', 'shanghai', true, true), address(262, '刘店长', '13800000026', 'guangzhou', false)] },
   ];
 }

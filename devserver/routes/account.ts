@@ -5,7 +5,7 @@ import { data, fail, paged, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { unreadCount } from './messages';
 import { orderSummary } from './orders';
-import { daysAgo, ints, isSales, me, MOBILE, stamp, text } from './shared';
+import { daysAgo, flag, ints, isSales, me, MOBILE, stamp, text } from './shared';
 import * as S from '../schema';
 
 interface WithdrawForm {
@@ -125,9 +125,8 @@ export function register(router: Router, state: State) {
     }
     if (typeof avatar === 'string') user.avatar = avatar;
     if (extra && typeof extra === 'object' && 'personalized_recommendation' in extra) {
-      const flag = (extra as { personalized_recommendation: unknown }).personalized_recommendation;
-      // Sent as 1/0, true/false or their texts; kept as 1/0.
-      user.extra = { ...user.extra, personalized_recommendation: flag === true || flag === 1 || flag === '1' ? 1 : 0 };
+      const on = flag((extra as { personalized_recommendation: unknown }).personalized_recommendation);
+      user.extra = { ...user.extra, personalized_recommendation: on ?? 0 };
     }
     return data(profile(state, user, ctx.token));
   }, { body: S.object({ name: S.text(30), avatar: S.text(500), extra: S.object({ personalized_recommendation: S.flag }) }) });

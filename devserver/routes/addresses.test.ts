@@ -49,7 +49,8 @@ describe('the addresses the stand-in keeps', () => {
     ['a missing name', { receiver_name: '' }, '请填写完整地址信息'],
     ['a phone number of letters', { receiver_tel: 'abc' }, '手机号格式不正确'],
     ['a code that is not 9 digits', { delivery_code: '1101' }, '地区编码不正确'],
-    ['a name that is not text', { receiver_name: { $ne: 1 } }, 'receiver_name 不正确'],
+    ['a name that is not text', { receiver_name: { $ne: 1 } }, '请填写正确的收货人姓名'],
+    ['a name longer than the editor takes', { receiver_name: '张'.repeat(31) }, '收货人姓名最多30字'],
   ])('refuses %s', async (_, change, message) => {
     const answer = await api.post('api/customer/receivers', { ...form, ...change });
     expect(answer).toMatchObject({ status: 422, body: { message } });
@@ -86,6 +87,10 @@ describe('the addresses the stand-in keeps', () => {
     const provinces = JSON.parse((await get('province')).text) as { label: string }[];
     expect(provinces).toHaveLength(34);
     expect(JSON.parse((await get('3301')).text)[0]).toEqual({ label: '西湖区', value: '西湖区', code: '330101' });
-    expect((await get('65')).status).toBe(404);
+    expect((await get('71')).status).toBe(404);
+    // Every province but 台湾, 香港 and 澳门 has cities, districts and streets below it.
+    const below = await Promise.all(provinces.map(async (p: { label: string; code?: string }) => (await get(String(p.code))).status === 200));
+    expect(below.filter(Boolean)).toHaveLength(31);
+    expect(JSON.parse((await get('130101')).text)).toEqual(expect.arrayContaining([expect.objectContaining({ label: '建北街道' })]));
   });
 });

@@ -2,10 +2,11 @@ import { findRegion } from '../data/regions';
 import type { DemoAddress, DemoUser } from '../data/users';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
-import { idParam, isReply, me } from './shared';
+import { flag, idParam, isReply, me } from './shared';
 import * as S from '../schema';
 
-const TEXT_FIELDS = [
+/** The address texts the stand-in keeps, with their longest lengths (the editor takes no more). */
+export const ADDRESS_TEXT_FIELDS = [
   ['receiver_name', 30],
   ['receiver_tel', 11],
   ['delivery_province', 30],
@@ -29,13 +30,11 @@ const nextId = (state: State) => {
   return counter.next++;
 };
 
-const flag = (v: unknown): 0 | 1 | null =>
-  v === 1 || v === true ? 1 : v === 0 || v === false || v === undefined ? 0 : null;
 
 /** The address fields of a body, checked; other members (an id, server fields) are ignored. */
 function readAddress(body: Record<string, unknown>): Omit<DemoAddress, 'id'> | Reply {
   const out: Record<string, unknown> = {};
-  for (const [name, max] of TEXT_FIELDS) {
+  for (const [name, max] of ADDRESS_TEXT_FIELDS) {
     const v = body[name] ?? '';
     if (typeof v !== 'string' || v.length > max) return fail(422, '地址信息格式不正确');
     out[name] = v.trim();
@@ -43,8 +42,9 @@ function readAddress(body: Record<string, unknown>): Omit<DemoAddress, 'id'> | R
   if (REQUIRED.some((name) => out[name] === '')) return fail(422, '请填写完整地址信息');
   if (!/^\d{1,11}$/.test(out.receiver_tel as string)) return fail(422, '手机号格式不正确');
   if (!/^(\d{9})?$/.test(out.delivery_code as string)) return fail(422, '地区编码不正确');
-  const isDefault = flag(body.is_default);
-  const noBill = flag(body.is_no_bill);
+  // A switch the body leaves out is off.
+  const isDefault = body.is_default === undefined ? 0 : flag(body.is_default);
+  const noBill = body.is_no_bill === undefined ? 0 : flag(body.is_no_bill);
   if (isDefault === null || noBill === null) return fail(422, '地址信息格式不正确');
   return {
     ...(out as Omit<DemoAddress, 'id' | 'is_default' | 'is_no_bill'>),
@@ -89,13 +89,11 @@ function analyse(state: State, text: string) {
   return found;
 }
 
-const flagSchema = { anyOf: [{ enum: [0, 1] }, { type: 'boolean' }] };
-
 /** What an address body may carry: the fields are checked, other server fields pass. */
 const ADDRESS_BODY = S.object({
-  ...Object.fromEntries(TEXT_FIELDS.map(([name, max]) => [name, S.text(max)])),
-  is_default: flagSchema,
-  is_no_bill: flagSchema,
+  ...Object.fromEntries(ADDRESS_TEXT_FIELDS.map(([name, max]) => [name, S.text(max)])),
+  is_default: S.flag,
+  is_no_bill: S.flag,
 });
 
 const ANALYSIS_BODY = S.object({ text: S.text(300) }, ['text']);

@@ -131,6 +131,18 @@ describe('the cart the stand-in keeps', () => {
     expect(inGuangzhou.info).not.toHaveProperty('cps_money');
   });
 
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['a text "0"', { goods_id: [1], checked: '0' }, [7]],
+    ['a text "1" for all', { is_all: '1', checked: 0 }, []],
+    ['false', { goods_id: [7], checked: false }, [1]],
+  ])('reads a flag sent as %s as the app means it', async (_name, body, stillChecked) => {
+    await add(1, 1);
+    await add(7, 1);
+    expect((await api.put('api/customer/carts', body)).status).toBe(200);
+    const rows = (await api.get<Listing>('api/customer/carts?receiver_id=0')).body.data.goods.valid.flatMap((s) => s.data);
+    expect(rows.filter((r) => (r as { checked?: number }).checked === 1).map((r) => r.goods_id)).toEqual(stillChecked);
+  });
+
   it('earns gifts per full threshold and deletes by goods id or, with an empty list, the checked rows', async () => {
     // Goods 5 gives one gift set for every 3 pieces.
     expect(goods(5).promotion).toMatchObject({ threshold: 3, gift_goods: [expect.objectContaining({ amount: 1 })] });

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 
 import type { DemoGoods } from '../data/catalogue';
+import { DEMO_SHOP_USER_ID, demoCartRows, withdrawnGoods } from '../data/demoCart';
 import { cents, yuan } from '../data/random';
 import type { DemoAddress, DemoUser } from '../data/users';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
-import { int, ints, isSales, me } from './shared';
+import { flag, int, ints, isSales, me } from './shared';
 import * as S from '../schema';
 
 export interface CartRowState {
@@ -25,14 +26,21 @@ interface CartState {
 const cartState = (state: State) =>
   featureState<CartState>(state, 'cart', () => ({ nextRowId: 1, rows: new Map() }));
 
-/** The user's cart rows, newest first. */
+/** The user's cart rows, newest first. The demo shop finds its cart filled on first look. */
 export function cartRowsOf(state: State, user: DemoUser): CartRowState[] {
   const c = cartState(state);
-  if (!c.rows.has(user.id)) c.rows.set(user.id, []);
+  if (!c.rows.has(user.id)) {
+    const seed = user.id === DEMO_SHOP_USER_ID ? demoCartRows(state.catalogue.goods) : [];
+    c.rows.set(user.id, seed.map((r) => ({ id: c.nextRowId++, ...r })));
+  }
   return c.rows.get(user.id)!;
 }
 
-export const goodsById = (state: State, id: number) => state.catalogue.goods.find((g) => g.id === id);
+/** Goods withdrawn from the marketplace: carts still hold them, no list shows them. */
+const withdrawn = (state: State) => featureState(state, 'cart.withdrawn', () => withdrawnGoods(state.catalogue.goods));
+
+export const goodsById = (state: State, id: number) =>
+  state.catalogue.goods.find((g) => g.id === id) ?? withdrawn(state).find((g) => g.id === id);
 
 export const defaultAddress = (user: DemoUser): DemoAddress | undefined =>
   user.addresses.find((a) => a.is_default) ?? user.addresses[0];
@@ -168,7 +176,7 @@ export function changeCart(state: State, user: DemoUser, goodsId: number, quanti
   const row = rows.find((r) => r.goods_id === goodsId);
   const next = type === 1 ? quantity : (row?.goods_quantity ?? 0) + quantity;
   if (goods.purchase_limit > 0 && next > goods.purchase_limit) return fail(422, `该商品限购${goods.purchase_limit}${unit}`);
-  if (next > S.MAX_QUANTITY) return fail(422, `goods_quantity 不能超过${S.MAX_QUANTITY}`);
+  if (next > S.MAX_QUANTITY) return fail(422, `数量不能超过${S.MAX_QUANTITY}`);
   if (row) {
     row.goods_quantity = next;
     if (type !== 1) row.checked = 1;
@@ -207,10 +215,10 @@ export function register(router: Router, state: State) {
   router.put('/api/customer/carts', (ctx) => {
     const user = me(state, ctx);
     const b = ctx.body;
-    const checked: 0 | 1 = b.checked ? 1 : 0;
+    const checked = flag(b.checked) ?? 0;
     const rows = cartRowsOf(state, user).filter((r) => (goodsById(state, r.goods_id)?.is_not_salable ?? 1) === 0);
     let chosen: CartRowState[];
-    if (b.is_all === true || b.is_all === 1) chosen = rows;
+    if (flag(b.is_all) === 1) chosen = rows;
     else if (b.provider_shop_id !== undefined) {
       const shopId = int(b.provider_shop_id);
       chosen = rows.filter((r) => goodsById(state, r.goods_id)?.shop.id === shopId);

@@ -2,7 +2,7 @@ import type { DemoUser } from '../data/users';
 import { data, fail, type Router } from '../router';
 import { featureState, type State } from '../state';
 import { ORDER_INVOICE_FIELDS, ownOrders } from './orders';
-import { idParam, int, ints, isReply, me } from './shared';
+import { flag, idParam, int, ints, isReply, me } from './shared';
 import * as S from '../schema';
 
 interface InvoiceTitle {
@@ -53,7 +53,7 @@ function readTitle(body: Record<string, unknown>): Omit<InvoiceTitle, 'id'> | st
   if (raise !== 0 && raise !== 1) return '请选择抬头类型';
   if (!rec.user_name) return '请输入发票抬头';
   if (raise === 1 && !TAXPAYER_ID.test(rec.taxpayer_id)) return '请输入正确的纳税人识别号';
-  return { ...rec, raise_type: raise, is_default: body.is_default === true || int(body.is_default) === 1 ? 1 : 0 };
+  return { ...rec, raise_type: raise, is_default: flag(body.is_default) ?? 0 };
 }
 
 const TITLE = S.object({

@@ -14,8 +14,8 @@ describe('in demo mode', () => {
     ['a phone of nobody', { phone: '13900000000', captcha: '135790' }, '该手机号未注册'],
     ['no phone number', { phone: '1380000', captcha: '135790' }, '请输入正确的手机号'],
     ['a code that is not six digits', { phone: '13800000000', captcha: '13579x' }, '请输入6位数字验证码'],
-    ['a code that is not text', { phone: '13800000000', captcha: { $ne: '' } }, 'captcha 不正确'],
-    ['no code', { phone: '13800000000' }, 'captcha 不正确'],
+    ['a code that is not text', { phone: '13800000000', captcha: { $ne: '' } }, '请填写正确的验证码'],
+    ['no code', { phone: '13800000000' }, '请填写验证码'],
   ])('sign-in with %s is refused with its message', async (_name, body, message) => {
     expect(await apiClient(server).post('api/login', body)).toEqual({ status: 422, body: { status: 422, message } });
   });

@@ -66,6 +66,51 @@ describe('placing orders', () => {
   });
 });
 
+it('says which goods are not sold at the chosen address, so the buyer changes it', async () => {
+  // Goods 2 sells only in 上海市, 浙江省 and 江苏省; address 12 is in 广东省.
+  const cart_id = await cartRows([2, 1]);
+  const priced = await api.post<{ message: string }>('api/customer/order/calculate', { cart_id, is_invoice: 0, receiver_id: 12 });
+  expect(priced.status).toBe(422);
+  expect(priced.body.message).toMatch(/不在广东省销售，请更换收货地址$/);
+});
+
+describe('what checkout charges', () => {
+  const toCents = (amount: string) => Math.round(Number(amount) * 100);
+  const invoice = { user_name: '安心宠物医院有限公司', raise_type: 1, taxpayer_id: '91330106MA2B0XYZ1K', email: '' };
+
+  // Goods 36 and 12 (shop 6), 2 (shop 2), 18 (shop 6, ships free by the piece).
+  it.each<[string, [number, number][], boolean, number]>([
+    ['one shop below its free-shipping amount', [[36, 1]], false, 0],
+    ['the same with an invoice', [[36, 1]], true, 0],
+    ['two shops, one shipping free, with an invoice', [[36, 1], [12, 2], [2, 1]], true, 0],
+    ['goods that ship free by the piece and an add-on', [[18, 1]], false, 1],
+  ])('is what the confirmation shows: goods and freight make the total, and the orders charge it (%s)', async (_name, lines, invoiced, addOns) => {
+    const cart_id = await cartRows(...lines);
+    const buyIt = (await api.get<{ data: { id: number }[] }>('api/activity/buy-it?limit=10')).body.data.slice(0, addOns).map((g) => g.id);
+    const activity = buyIt.length ? { activity: { buy_it: buyIt } } : {};
+    const priced = (
+      await api.post<{ data: { total_fee: string; post_fee: string; payment: string; shop: Record<string, { post_fee: string }> } }>('api/customer/order/calculate', {
+        cart_id,
+        is_invoice: invoiced ? 1 : 0,
+        receiver_id: 11,
+        ...activity,
+      })
+    ).body.data;
+    expect(toCents(priced.total_fee) + toCents(priced.post_fee)).toBe(toCents(priced.payment));
+    expect(Object.values(priced.shop).reduce((sum, s) => sum + toCents(s.post_fee), 0)).toBe(toCents(priced.post_fee));
+
+    const placed = await api.post<{ data: { id: number[] } }>('api/customer/orders', {
+      cart_id,
+      receiver_id: 11,
+      buyer_message: {},
+      ...(invoiced ? { invoice } : {}),
+      ...activity,
+    });
+    const orders = await Promise.all(placed.body.data.id.map(order));
+    expect(orders.reduce((sum, o) => sum + toCents(o.payment), 0)).toBe(toCents(priced.payment));
+  });
+});
+
 describe('paying', () => {
   it('through the cashier page: an address, a page with the amount, and its button marks the order paid', async () => {
     const ids = await placeOrder([36, 1]);

@@ -61,6 +61,11 @@ interface OrderInput {
   payType: number;
   message: string;
   invoice: OrderInvoice | null;
+  /**
+   * The demo history charges a fee for its invoices, which the order detail shows. Checkout
+   * charges none: the confirmation shows no such line, so what it totals is what is charged.
+   */
+  invoiceFee: boolean;
   information: string[];
   sales: boolean;
 }
@@ -68,7 +73,7 @@ interface OrderInput {
 function orderJson(state: State, input: OrderInput, docKey: string) {
   const { id, status, created, address: a } = input;
   const t = shopTotals(state, input.shopId, input.lines);
-  const invoiceFee = input.invoice ? Math.round(t.subtotal * 0.03) : 0;
+  const invoiceFee = input.invoice && input.invoiceFee ? Math.round(t.subtotal * 0.03) : 0;
   const preorder = input.lines.some((l) => l.goods.is_preorder === 1);
   const shipped = [2, 3, 5].includes(status);
   const consigned = new Date(created.getTime() + 86400000);
@@ -178,6 +183,7 @@ function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddre
       payType: seed.payType,
       message: seed.message,
       invoice,
+      invoiceFee: true,
       information: [],
       sales,
     },
@@ -219,6 +225,7 @@ function seedShowcase(state: State, user: DemoUser, address: DemoAddress) {
         payType: spec.payType,
         message: spec.message,
         invoice,
+        invoiceFee: true,
         information: Array.from({ length: spec.attachments }, (_, k) => `${state.cdn}images/attachment-${k + 1}.png`),
         sales: isSales(user),
       },
@@ -344,11 +351,14 @@ function chosenLines(state: State, user: DemoUser, body: Record<string, unknown>
   const lines: Line[] = [];
   for (const r of rows) {
     const goods = goodsById(state, r.goods_id)!;
-    if (notSalable(goods, address) > 0) return fail(422, `${goods.title}暂不可购买，请返回购物车刷新`);
+    const reason = notSalable(goods, address);
+    // Not sold where the order goes: another address is what the buyer can change.
+    if (reason === 3) return fail(422, `${goods.title}不在${address!.delivery_province}销售，请更换收货地址`);
+    if (reason > 0) return fail(422, `${goods.title}暂不可购买，请返回购物车刷新`);
     lines.push({ goods, quantity: r.goods_quantity, price: cents(goods.selling_price) });
   }
   // Add-ons come from the buy-it list only, once each, in the fewest pieces their own rules allow.
-  if (new Set(buyIt).size !== buyIt.length) return fail(422, 'activity.buy_it 不能重复');
+  if (new Set(buyIt).size !== buyIt.length) return fail(422, '加购商品不能重复');
   const list = buyItGoods(state);
   for (const id of buyIt) {
     const goods = list.find((g) => g.id === id);
@@ -392,7 +402,7 @@ const CHECKOUT = S.object({
   invoice: {
     anyOf: [{ type: 'null' }, S.object(ORDER_INVOICE_FIELDS)],
   },
-  buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(200) },
+  buyer_message: { type: 'object', maxProperties: 100, additionalProperties: S.text(250) },
   information: { type: 'array', items: S.text(1000), maxItems: 20 },
 });
 
@@ -413,23 +423,20 @@ export function register(router: Router, state: State) {
     const address = user.addresses.find((a) => a.id === int(ctx.body.receiver_id));
     const groups = chosenLines(state, user, ctx.body, address);
     if (isReply(groups)) return groups;
-    const invoiced = Boolean(int(ctx.body.is_invoice));
+    // Every amount in the payment is one the confirmation shows: goods and freight, no more.
     let total = 0;
     let post = 0;
-    let invoiceFee = 0;
     const shop: Record<string, { post_fee: string }> = {};
     for (const g of groups) {
       const t = shopTotals(state, g.shopId, g.lines);
       total += t.subtotal;
       post += t.postFee;
-      if (invoiced) invoiceFee += Math.round(t.subtotal * 0.03);
       shop[g.shopId] = { post_fee: yuan(t.postFee) };
     }
     return data({
       total_fee: yuan(total),
       post_fee: yuan(post),
-      invoice_fee: yuan(invoiceFee),
-      payment: yuan(total + post + invoiceFee),
+      payment: yuan(total + post),
       shop,
       is_upload_information: needsDocuments(groups),
     });
@@ -467,6 +474,7 @@ export function register(router: Router, state: State) {
           payType: 1,
           message: typeof message === 'string' ? message : '',
           invoice: invoice ? { ...invoice } : null,
+          invoiceFee: false,
           information,
           sales: isSales(user),
         },

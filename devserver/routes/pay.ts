@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { DEMO_SHOP_USER_ID } from '../data/demoCart';
+import { cents, yuan } from '../data/random';
 import { encipher } from '../payCipher';
 import { data, fail, type Reply, type Router } from '../router';
 import { featureState, type State } from '../state';
@@ -10,6 +12,7 @@ import * as S from '../schema';
 const PAY_TYPES = [
   { key: 1, value: '微信支付', is_batch_pay: 0 },
   { key: 2, value: '支付宝', is_batch_pay: 1 },
+  { key: 3, value: '货到付款', is_batch_pay: 0 },
   { key: 4, value: '月结支付', is_batch_pay: 0 },
 ];
 
@@ -18,7 +21,11 @@ const WECHAT_SIGN_KEY = randomBytes(16).toString('hex');
 
 /** Users that have a monthly account (the demo hospital); nobody else may pay that way. */
 const MONTHLY_ACCOUNT_USERS = new Set([1]);
-const payTypesOf = (user: { id: number }) => PAY_TYPES.filter((p) => p.key !== 4 || MONTHLY_ACCOUNT_USERS.has(user.id));
+/** Users the sellers deliver to cash on delivery (the demo shop), and whose Alipay is the in-app one. */
+const CASH_ON_DELIVERY_USERS = new Set([DEMO_SHOP_USER_ID]);
+const ALIPAY_APP_USERS = new Set([DEMO_SHOP_USER_ID]);
+const payTypesOf = (user: { id: number }) =>
+  PAY_TYPES.filter((p) => (p.key !== 4 || MONTHLY_ACCOUNT_USERS.has(user.id)) && (p.key !== 3 || CASH_ON_DELIVERY_USERS.has(user.id)));
 
 interface Ticket {
   owner: number;
@@ -30,6 +37,14 @@ interface Ticket {
 const tickets = (state: State) => featureState(state, 'pay', () => new Map<string, Ticket>());
 
 const isPaid = (o: StoredOrder) => o.order.status !== 0 && o.order.status !== 4;
+
+/** Cash on delivery: nothing to pay now; the seller collects the money on delivery. */
+function markCollectOnDelivery(state: State, ticket: Ticket) {
+  for (const o of ownOrdersById(state, ticket)) {
+    o.order.status = 2;
+    o.order.pay_type = ticket.payType;
+  }
+}
 
 function markPaid(state: State, ticket: Ticket) {
   for (const o of ownOrdersById(state, ticket)) {
@@ -71,7 +86,7 @@ export function register(router: Router, state: State) {
     const payType = int(ctx.body.pay_type);
     if (!ids || ids.length === 0) return fail(422, '请选择要支付的订单');
     if (!PAY_TYPES.some((p) => p.key === payType)) return fail(422, '请选择支付方式');
-    if (!payTypesOf(user).some((p) => p.key === payType)) return fail(422, '未开通月结账户');
+    if (!payTypesOf(user).some((p) => p.key === payType)) return fail(422, payType === 3 ? '暂不支持货到付款' : '未开通月结账户');
     const orders = ownOrders(state, user).filter((o) => ids.includes(o.order.id));
     if (orders.length !== new Set(ids).size) return fail(404, '订单不存在');
     if (orders.some((o) => o.order.status !== 0)) return fail(422, '订单状态已变更，请刷新后重试');
@@ -81,7 +96,16 @@ export function register(router: Router, state: State) {
       markPaid(state, ticket);
       return data({});
     }
+    if (payType === 3) {
+      markCollectOnDelivery(state, ticket);
+      return data({});
+    }
     tickets(state).set(code, ticket);
+    if (payType === 2 && ALIPAY_APP_USERS.has(user.id)) {
+      // The Alipay app's own pay text, which only an Alipay SDK could start.
+      const orderString = `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: code, total_amount: yuan(orders.reduce((sum, o) => sum + cents(o.order.payment), 0)) }))}`;
+      return data({ pay_str: encipher(JSON.stringify({ order_string: orderString }), state.options.encryptHash) });
+    }
     if (payType === 2) return data({ url: `${state.options.baseUrl}cashier/${code}` });
     const timestamp = String(Math.floor(Date.now() / 1000));
     const params = {
@@ -94,7 +118,7 @@ export function register(router: Router, state: State) {
     };
     const pay_sign = createHash('md5').update(`${params.prepay_id}:${timestamp}:${WECHAT_SIGN_KEY}`).digest('hex');
     return data({ pay_str: encipher(JSON.stringify({ ...params, pay_sign }), state.options.encryptHash) });
-  }, { body: S.object({ id: S.ids(50), pay_type: { enum: [1, 2, 4] } }) });
+  }, { body: S.object({ id: S.ids(50), pay_type: { enum: [1, 2, 3, 4] } }) });
 
   router.get('/api/customer/orders/:id/pay-status', (ctx) => {
     const found = ownOrderParam(state, me(state, ctx), ctx);

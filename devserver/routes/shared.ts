@@ -35,6 +35,16 @@ export function int(value: unknown): number | null {
   return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : null;
 }
 
+/**
+ * A 0/1 switch as the app sends it: 1, true or "1"; 0, false or "0". Null for anything else:
+ * a text "0" is off, never a truthy text.
+ */
+export function flag(value: unknown): 0 | 1 | null {
+  if (value === 1 || value === true || value === '1') return 1;
+  if (value === 0 || value === false || value === '0') return 0;
+  return null;
+}
+
 /** A body member as trimmed text; '' when it is not text. */
 export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 

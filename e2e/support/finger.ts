@@ -70,6 +70,22 @@ export async function tap(target: Locator, { timeout }: { timeout?: number } = {
   await target.page().touchscreen.tap(x, y);
 }
 
+/** Time between the two touches of a double tap: an impatient finger, well within 100 ms. */
+const DOUBLE_TAP_GAP_MS = 50;
+
+/**
+ * Taps the target's centre twice at the same point, as a finger that presses again before the
+ * screen answered. The second touch lands where the first did, whatever the first one started
+ * there (a page sliding in, a notice fading out).
+ */
+export async function doubleTap(target: Locator, { timeout }: { timeout?: number } = {}) {
+  const { x, y } = await reach(target, timeout);
+  const page = target.page();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Whether an editable element holds the focus (in the page or one of its frames). */
 async function focusedField(page: Page): Promise<string | null> {
   return page.evaluate(() => {

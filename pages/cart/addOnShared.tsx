@@ -37,7 +37,7 @@ export function AddOnPlaceholder() {
 }
 
 /** One piece of a goods into the cart; the badge follows, and the caller gets the new cart. */
-export function useAddOne(onAdded?: (listing: CartListing) => void) {
+export function useAddOne(onAdded?: (listing: CartListing) => Promise<void> | void) {
   const dispatch = useAppDispatch();
   const loading = useLoading();
   const submit = useSubmit();
@@ -48,7 +48,7 @@ export function useAddOne(onAdded?: (listing: CartListing) => void) {
         try {
           const listing = await CartService.add({ goodsId: goods.id, goodsQuantity: 1, type: ECartAddType.add });
           dispatch(CartService.updateQuantity(Number(listing.data?.info?.goods_quantity) || 0));
-          onAdded?.(listing);
+          await onAdded?.(listing);
           Toast.show('已添加到购物车');
         } catch (e) {
           Toast.show(messageOf(e));

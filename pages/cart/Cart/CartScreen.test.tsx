@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { Share } from '@/core/bridges/Share';
 import { RequestError } from '@/core/http/request';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { CartService, ConsigneeService, type CartListing } from '@/core/services';
 import { Toast } from '@/core/toast/Toast';
 import { gate } from '@/jest/localServer';
 
 import { currentRoute, openRoute, renderCartRoot, settle, tap } from '../testRoot';
 import { listingOf, rowOf, sectionOf } from './cartFixture';
+import { SHARE_FAILED } from './useCart';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('@/pages/cart/swipeableMock'));
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
@@ -163,5 +166,49 @@ describe('the cart screen', () => {
       [3, [131]],
     ]);
     expect(params.goods[0].promotion).toEqual(gifts);
+  });
+
+  it('opens one confirmation for a double press of "去结算", and another after coming back', async () => {
+    await openCart(listingOf([sectionOf(1, [rowOf(11)])]));
+    const confirmations = () => navigationRef.getRootState()?.routes.filter((r) => r.name === 'OrderCreate').length;
+    const button = screen.getByText('去结算(1)');
+    await act(async () => {
+      tap(button);
+      tap(button);
+    });
+    expect(confirmations()).toBe(1);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await act(async () => tap(screen.getByText('去结算(1)')));
+    expect(confirmations()).toBe(1);
+    expect(currentRoute()?.name).toBe('OrderCreate');
+  });
+
+  it('says the share failed when its answer has no code, and shares nothing', async () => {
+    const shareWX = jest.spyOn(Share, 'shareWX');
+    jest.spyOn(CartService, 'share').mockResolvedValue({ data: {} as never });
+    await openCart(listingOf([sectionOf(1, [rowOf(11)])]));
+    await act(async () => tap(screen.getByRole('button', { name: '分享' })));
+    expect(shareWX).not.toHaveBeenCalled();
+    expect(Toast.hide).toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(SHARE_FAILED);
+  });
+
+  it('draws invalid rows that carry no cart row id, each once', async () => {
+    const error = jest.spyOn(console, 'error');
+    const withoutId = (goodsId: number, reason: number) => {
+      const { id: _id, ...row } = rowOf(goodsId, { is_not_salable: reason });
+      return row as never;
+    };
+    await openCart(listingOf([sectionOf(1, [rowOf(11)])], [{ id: 1, data: [withoutId(12, 1), withoutId(13, 2)] }]));
+    expect(screen.getByText('失效商品(2)')).toBeTruthy();
+    expect(screen.getByText('无效商品')).toBeTruthy();
+    expect(screen.getByText('已下架')).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('takes at most 100 characters in a quantity field', async () => {
+    await openCart(listingOf([sectionOf(1, [rowOf(11)])]));
+    expect(screen.getByLabelText('数量 商品11').props.maxLength).toBe(100);
   });
 });

@@ -48,6 +48,19 @@ describe('the cart header', () => {
     expect(onChoose).toHaveBeenCalled();
   });
 
+  it('keeps a press made before the stored switch was read', async () => {
+    await Storage.set(SHOW_ADDRESS_KEY, 'true');
+    let read!: () => void;
+    const stored = Storage.get(SHOW_ADDRESS_KEY);
+    jest.spyOn(Storage, 'get').mockReturnValueOnce(new Promise((resolve) => (read = () => resolve(stored))));
+    await draw(address);
+    await act(async () => tap(screen.getByRole('button', { name: '隐藏地址' })));
+    expect(screen.getByText('地址保护中')).toBeTruthy();
+    await act(async () => read());
+    expect(screen.getByText('地址保护中')).toBeTruthy();
+    expect(await Storage.get(SHOW_ADDRESS_KEY)).toBe(false);
+  });
+
   it.each([
     [0, false],
     [3, true],

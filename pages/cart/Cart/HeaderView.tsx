@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
@@ -28,11 +28,13 @@ type Props = {
 /** The cart's red top bar: the count, the address pill with its eye, the trash and share buttons. */
 function HeaderViewImpl({ consignee, cartInfo, onDel, onShare, onChoose }: Props) {
   const [shown, setShown] = useState(true);
+  // A press made before the stored switch was read is the newer choice: the read then changes nothing.
+  const pressed = useRef(false);
 
   useEffect(() => {
     let live = true;
     void Storage.get(SHOW_ADDRESS_KEY).then((stored) => {
-      if (live && typeof stored === 'boolean') setShown(stored);
+      if (live && !pressed.current && typeof stored === 'boolean') setShown(stored);
     });
     return () => {
       live = false;
@@ -40,6 +42,7 @@ function HeaderViewImpl({ consignee, cartInfo, onDel, onShare, onChoose }: Props
   }, []);
 
   const flip = () => {
+    pressed.current = true;
     const next = !shown;
     setShown(next);
     void Storage.set(SHOW_ADDRESS_KEY, String(next)).catch(() => {});

@@ -86,6 +86,7 @@ export function QuantityStepper({ quantity, rules, title, onChange }: Props) {
         onBlur={leave}
         keyboardType="number-pad"
         returnKeyType="done"
+        maxLength={100}
         accessibilityLabel={`数量 ${title}`}
         style={[goodsStyles.input, { fontSize: calc(12) }]}
       />

@@ -39,7 +39,8 @@ function SectionFooterImpl({ gifts, group, onDelete, onPressArea }: Props) {
           </View>
           {invalid.map((row, i) => (
             <InvalidGoodsItem
-              key={row.id}
+              // An invalid row is sure to carry its goods id; a cart row id it may lack.
+              key={row.goods_id}
               rowData={row}
               onDelete={onDelete}
               onPressArea={onPressArea}

@@ -27,6 +27,8 @@ import { checkoutSections, selectedGoodsIds, shareCartLink } from './cartDerived
 import { createQuantityQueue } from './quantityQueue';
 
 const SHARE_TOAST_MS = 1000;
+/** A share answer without a code would share a link that opens nothing. */
+export const SHARE_FAILED = '获取分享数据失败，请稍后重试';
 
 /** The cart screen's state and operations: every figure comes from the server's last listing. */
 export function useCart() {
@@ -44,6 +46,8 @@ export function useCart() {
   // Held by reference: the listing after a change of address brings the redraw that shows it.
   const consignee = useRef<ConsigneeInfo | undefined>(undefined);
   const firstView = useRef(true);
+  // Set by "去结算" until the cart is in view again: a double press opens one confirmation.
+  const checkingOut = useRef(false);
   // Only the newest listing may fill the screen: an older answer that arrives late is dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -104,6 +108,7 @@ export function useCart() {
 
   useFocusEffect(
     useCallback(() => {
+      checkingOut.current = false;
       if (firstView.current) {
         firstView.current = false;
         return;
@@ -183,6 +188,11 @@ export function useCart() {
       Toast.show(messageOf(e));
       return;
     }
+    if (!code) {
+      Toast.hide();
+      Toast.show(SHARE_FAILED);
+      return;
+    }
     const title = `${userName}的采购清单`;
     const text = `这是${userName}在Zorvik的采购清单，都是精心挑选的好货，赶快来看看吧。`;
     // Not waited for; a share that can't be handed over (no WeChat) says why.
@@ -201,6 +211,8 @@ export function useCart() {
   }, [navigator]);
 
   const submit = useCallback(() => {
+    if (checkingOut.current) return;
+    checkingOut.current = true;
     navigator.push('OrderCreate', { goods: latest.current.checkout as never });
   }, [navigator]);
 

@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 import { ConsigneeService, type ConsigneeInfo } from '@/core/services';
 import { Toast } from '@/core/toast/Toast';
 
+import { ADDRESS_TEXT_FIELDS } from '@/devserver/routes/addresses';
+
 import { currentRoute, openRoute, renderCartRoot, tap } from '../testRoot';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
@@ -50,6 +52,16 @@ const pressAlertButton = (text: string) => {
 };
 
 describe('the address editor', () => {
+  it.each([
+    ['收货人', 'receiver_name'],
+    ['手机号', 'receiver_tel'],
+    ['详细地址', 'delivery_address'],
+  ])('takes in 「%s」 no more than the server keeps', async (label, field) => {
+    await openEditor();
+    const kept = ADDRESS_TEXT_FIELDS.find(([name]) => name === field)![1];
+    expect(screen.getByLabelText(label).props.maxLength).toBe(kept);
+  });
+
   it('enables saving once only the default switch is on, and then asks for the missing fields', async () => {
     const add = jest.spyOn(ConsigneeService, 'add');
     await openEditor();

@@ -18,6 +18,7 @@ import { RegionPicker, type RegionPickerHandle } from '../RegionPicker/RegionPic
 import type { CompletedRegion } from '../RegionPicker/regionLevels';
 import {
   analysedFields,
+  FIELD_LENGTHS,
   type Form,
   initialForm,
   isChanged,
@@ -134,6 +135,7 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
               <Input
                 value={form.receiver_name}
                 onChangeText={setText('receiver_name')}
+                maxLength={FIELD_LENGTHS.receiver_name}
                 placeholder="收货人姓名"
                 style={styles.input}
                 accessibilityLabel="收货人"
@@ -144,7 +146,7 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
                 value={form.receiver_tel}
                 onChangeText={setText('receiver_tel')}
                 keyboardType="number-pad"
-                maxLength={11}
+                maxLength={FIELD_LENGTHS.receiver_tel}
                 placeholder="收货人手机号"
                 style={styles.input}
                 accessibilityLabel="手机号"
@@ -160,6 +162,7 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
               <Input
                 value={form.delivery_address}
                 onChangeText={setText('delivery_address')}
+                maxLength={FIELD_LENGTHS.delivery_address}
                 multiline
                 placeholder="收货人详细地址"
                 style={styles.input}

@@ -4,6 +4,9 @@ import type { CompletedRegion } from '../RegionPicker/regionLevels';
 
 export type Form = ConsigneeForm;
 
+/** The longest texts the server keeps: the fields take no more, so nothing typed is refused later. */
+export const FIELD_LENGTHS = { receiver_name: 30, receiver_tel: 11, delivery_address: 120 } as const;
+
 export const emptyForm = (): Form => ({
   receiver_name: '',
   receiver_tel: '',

@@ -36,6 +36,7 @@ describe('the add-on goods', () => {
     const load = jest.spyOn(ActivityService, 'shopFreeShippingGoods').mockResolvedValue({ data: [goodsOf(7, { title: '凑单商品' })] });
     const closed = { ...shop, data: [...shop.data, rowOf(7, { goods_quantity: 1 }, { selling_price: '40.30' })], free_shipping_difference_price: '0.00' };
     const add = jest.spyOn(CartService, 'add').mockResolvedValue(listingOf([sectionOf(1, [rowOf(9)]), closed], [], { goods_quantity: 12 }));
+    const list = jest.spyOn(CartService, 'list').mockResolvedValue(listingOf([sectionOf(1, [rowOf(9)]), closed]));
     const { store } = await renderCartRoot();
     await openRoute('FreeShipping', { section: shop, consignee: null });
     await settle();
@@ -46,12 +47,30 @@ describe('the add-on goods', () => {
 
     await act(async () => tap(screen.getByLabelText('加购')));
     expect(add).toHaveBeenCalledWith({ goodsId: 7, goodsQuantity: 1, type: 0 });
+    expect(list).toHaveBeenCalledWith(0);
     expect(store.getState().global.cartGoodsQuantity).toBe(12);
     expect(Toast.show).toHaveBeenCalledWith('已添加到购物车');
     expect(screen.getByText('已包邮')).toBeTruthy();
     expect(screen.getByText('店铺小计：¥100.00')).toBeTruthy();
     // The band keeps the threshold it was opened with.
     expect(screen.getByText('满100.00元包邮')).toBeTruthy();
+  });
+
+  it('follows the shop as the cart lists it for the cart\'s address, not as the add answered it', async () => {
+    jest.spyOn(ActivityService, 'shopFreeShippingGoods').mockResolvedValue({ data: [goodsOf(7, { title: '凑单商品' })] });
+    // The add is answered for another address, where goods 7 counts and the shop ships free.
+    const elsewhere = { ...shop, data: [...shop.data, rowOf(7, { goods_quantity: 1 }, { selling_price: '40.30' })], free_shipping_difference_price: '0.00' };
+    const here = { ...shop, data: [...shop.data, rowOf(7, { goods_quantity: 1 }, { selling_price: '20.00' })], free_shipping_difference_price: '20.30' };
+    jest.spyOn(CartService, 'add').mockResolvedValue(listingOf([elsewhere]));
+    const list = jest.spyOn(CartService, 'list').mockResolvedValue(listingOf([here]));
+    await renderCartRoot();
+    await openRoute('FreeShipping', { section: shop, consignee: { id: 12 } });
+    await settle();
+    await act(async () => tap(screen.getByLabelText('加购')));
+    expect(list).toHaveBeenCalledWith(12);
+    expect(screen.getByText('店铺小计：¥79.70')).toBeTruthy();
+    expect(screen.getByText('20.30')).toBeTruthy();
+    expect(screen.queryByText('已包邮')).toBeNull();
   });
 
   it('shows 没找到商品 without a message for 404', async () => {

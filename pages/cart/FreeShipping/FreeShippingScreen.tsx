@@ -10,7 +10,7 @@ import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { ActivityService, type CartListing, type CartSection, type ConsigneeInfo } from '@/core/services';
+import { ActivityService, CartService, type CartSection, type ConsigneeInfo } from '@/core/services';
 import { getRgba } from '@/core/utils';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
 
@@ -42,13 +42,17 @@ function FreeShippingBody({ route }: PageProps<'FreeShipping'>) {
     }),
   );
 
-  const onAdded = useCallback(
-    (listing: CartListing) => {
+  // The add answers the cart as the server prices it for an address of its own choosing; the
+  // bar shows the shop as the cart does, for the cart's address.
+  const onAdded = useCallback(async () => {
+    try {
+      const listing = await CartService.list(consignee?.id ?? 0);
       const mine = listing.data?.goods?.valid?.find((s) => s.id === given?.id);
       if (mine) setSection(mine);
-    },
-    [given?.id],
-  );
+    } catch {
+      // The goods are in the cart all the same; the bar keeps what it showed.
+    }
+  }, [consignee?.id, given?.id]);
   const add = useAddOne(onAdded);
 
   const missing = Number(section?.free_shipping_difference_price) > 0;

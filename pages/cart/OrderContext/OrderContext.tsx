@@ -99,7 +99,7 @@ type Deps = {
   refreshUser: () => void;
 };
 
-function createOrderActions(deps: Deps): { value: OrderContextValue; payFromSheet: (request: PayRequest) => void } {
+function createOrderActions(deps: Deps): { value: OrderContextValue; payFromSheet: (request: PayRequest) => Promise<unknown> } {
   const { sheet, alive, last, loading } = deps;
 
   const payRoutine = async (request: PayRequest, throughSheet: boolean): Promise<OrderPayResult> => {
@@ -205,7 +205,7 @@ function createOrderActions(deps: Deps): { value: OrderContextValue; payFromShee
     },
   };
   // The sheet's own "立即支付": its failure is shown on the sheet, nobody else waits for it.
-  const payFromSheet = (request: PayRequest) => void payRoutine(request, true).catch(() => undefined);
+  const payFromSheet = (request: PayRequest) => payRoutine(request, true).catch(() => undefined);
   return { value, payFromSheet };
 }
 

@@ -1,6 +1,6 @@
 jest.unmock('react-native-reanimated');
 
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,6 +97,30 @@ describe('the pay sheet', () => {
     }
     expect(onPay).toHaveBeenCalledTimes(1);
     expect(onPay).toHaveBeenCalledWith({ id: [31, 32], pay_type: payType });
+  });
+
+  it('pays once per intent: a second tap on "去支付" while it fades, or on "立即支付" while paying, sends nothing', async () => {
+    const { onPay } = await openSheet();
+    let finish!: () => void;
+    onPay.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const tapTwice = (node: Parameters<typeof fireEvent.press>[0]) =>
+      act(async () => {
+        for (let i = 0; i < 2; i++) {
+          fireEvent(node, 'pressIn', { nativeEvent: { pageX: 1, pageY: 1 } });
+          fireEvent.press(node, { nativeEvent: { pageX: 1, pageY: 1 } });
+        }
+      });
+    await pressAndSettle(screen.getByText('立即支付'));
+    await tapTwice(screen.getByText('去支付'));
+    await settleMountedSheets();
+    expect(onPay).toHaveBeenCalledTimes(1);
+
+    await pressAndSettle(screen.getByRole('radio', { name: '微信支付' }));
+    await tapTwice(screen.getByText('立即支付'));
+    expect(onPay).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await pressAndSettle(screen.getByText('立即支付'));
+    expect(onPay).toHaveBeenCalledTimes(2);
   });
 
   it('with no pay ways still pays with the request\'s own', async () => {

@@ -13,6 +13,7 @@ import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
+import { useSubmit } from '@/core/http/useSubmit';
 import { messageOf } from '@/core/services/errors';
 import { PayService } from '@/core/services/PayService';
 import { EPayType, type PayRequest, type PayTypeOption } from '@/core/services/records/order';
@@ -39,7 +40,8 @@ export type OrderPaySheetHandle = {
 export type SheetPayRequest = PayRequest & { id: (number | string)[] };
 
 export type OrderPaySheetProps = {
-  onPay: (request: { id: SheetPayRequest['id']; pay_type: number }) => void;
+  /** Starts the payment; while what it returns is under way, further presses send nothing. */
+  onPay: (request: { id: SheetPayRequest['id']; pay_type: number }) => Promise<unknown> | void;
   onSuccess: () => void;
   onHide?: () => void;
   /**
@@ -62,6 +64,8 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
   const status = usePayStatus();
   const sheet = useRef<BottomSheetHandle>(null);
   const notice = useRef<ModalHandle>(null);
+  const noticeOpen = useRef(false);
+  const submit = useSubmit();
   const [request, setRequest] = useState<SheetPayRequest | null>(null);
   const [ways, setWays] = useState<PayTypeOption[]>([]);
   const [chosen, setChosen] = useState<number>(EPayType.wxpay);
@@ -138,19 +142,26 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
     [show, hide],
   );
 
+  // One payment per intent: "立即支付" and the notice's "去支付" share one guard.
+  const pay = (shown: SheetPayRequest) => submit(async () => latest.current.onPay({ id: shown.id, pay_type: chosen }));
+
   const payNow = () => {
     if (!request) return;
     const way = ways.find((w) => w.key === chosen);
     if (isBatchPay(way)) {
+      noticeOpen.current = true;
       notice.current?.show();
       return;
     }
-    latest.current.onPay({ id: request.id, pay_type: chosen });
+    void pay(request);
   };
 
+  // The notice takes one press each time it shows: a second tap while it fades is the same intent.
   const confirmNotice = () => {
+    if (!noticeOpen.current) return;
+    noticeOpen.current = false;
     notice.current?.hide();
-    if (request) latest.current.onPay({ id: request.id, pay_type: chosen });
+    if (request) void pay(request);
   };
 
   const close = () => {

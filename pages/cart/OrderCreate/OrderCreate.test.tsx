@@ -170,6 +170,29 @@ describe('the order confirmation', () => {
     expect(currentRoute()).toMatchObject({ name: 'Payment', params: { url: 'https://pay.example.com/cashier/t1', canBack: true, payType: 2 } });
   });
 
+  it('places one order for two taps on the notice\'s "去支付" while it fades', async () => {
+    const placing = deferred<{ data: unknown }>();
+    create.mockReturnValueOnce(placing.promise);
+    await open();
+    await press(screen.getByRole('radio', { name: '支付宝' }));
+    await press(submitButton());
+    const go = screen.getByText('去支付');
+    await press(go);
+    await press(go);
+    await act(async () => placing.resolve({ data: { id: [60001] } }));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(orderPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('says why pricing failed besides covering the screen', async () => {
+    calculate.mockRejectedValue(new RequestError(422, '部分商品在当前收货地址不可售，请更换地址'));
+    await open();
+    expect(Toast.show).toHaveBeenCalledWith('部分商品在当前收货地址不可售，请更换地址');
+    expect(screen.getByText('出错了，再试试')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回购物车' })).toBeTruthy();
+  });
+
   it('asks for the documents first when the order needs them', async () => {
     calculate.mockResolvedValue({ data: calculation({ is_upload_information: true }) });
     await open();

@@ -11,6 +11,7 @@ import { useNavigator } from '@/core/navigation/useNavigator';
 import type { CartSection } from '@/core/services/records/cart';
 import { PayService } from '@/core/services/PayService';
 import { EPayStatus, EPayType } from '@/core/services/records/order';
+import { useSubmit } from '@/core/http/useSubmit';
 import { Toast } from '@/core/toast/Toast';
 
 import { InvoiceSheet, type InvoiceSheetHandle } from '../InvoiceSheet/InvoiceSheet';
@@ -39,9 +40,18 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
   const navigator = useNavigator();
   const order = useOrder();
   const { containerRef, showError, hideState } = useContainer();
-  const checkout = useCheckout(goods, { onPricingError: () => showError(undefined, '返回购物车'), onPricingOk: hideState });
+  const checkout = useCheckout(goods, {
+    // The state says pricing failed; the server's words say why (goods not sold at this address).
+    onPricingError: (message) => {
+      Toast.show(message);
+      showError(undefined, '返回购物车');
+    },
+    onPricingOk: hideState,
+  });
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One intent places one order, whether the button or the notice's "去支付" was pressed.
+  const submitting = useSubmit();
+  const noticeOpen = useRef(false);
   const invoiceSheet = useRef<InvoiceSheetHandle>(null);
   const qualification = useRef<QualificationSheetHandle>(null);
   const notice = useRef<ModalHandle>(null);
@@ -82,15 +92,10 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
     return answer?.data?.paid === EPayStatus.paid;
   };
 
-  const setBusyBoth = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
-
   const payCreated = async () => {
     const created = checkout.createdNow();
     if (!created || payType === null) return;
-    setBusyBoth(true);
+    setBusy(true);
     try {
       const result = await order.pay({ id: created.id, pay_type: payType });
       // A cashier page or the order list has taken this screen's place.
@@ -102,40 +107,52 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
     } catch {
       // The order context has shown why; the order stays for another press.
     } finally {
-      setBusyBoth(false);
+      setBusy(false);
     }
   };
 
+  /** Places the order unless this screen holds one already, then pays it. */
   const placeAndPay = async () => {
-    setBusyBoth(true);
-    try {
-      await checkout.place();
-    } catch {
-      setBusyBoth(false);
-      return;
+    if (checkout.createdNow()?.id === undefined) {
+      setBusy(true);
+      try {
+        await checkout.place();
+      } catch {
+        setBusy(false);
+        return;
+      }
     }
     await payCreated();
   };
 
-  const submit = () => {
-    if (busyRef.current) return;
-    if (needsDocuments && documents.length === 0) {
-      qualification.current?.show();
-      return;
-    }
-    if (payType === null) {
-      Toast.show('请选择支付方式');
-      return;
-    }
-    if (checkout.createdNow()?.id !== undefined) {
-      void payCreated();
-      return;
-    }
-    if (batchPay) {
-      notice.current?.show();
-      return;
-    }
-    void placeAndPay();
+  const submit = () =>
+    void submitting(async () => {
+      if (needsDocuments && documents.length === 0) {
+        qualification.current?.show();
+        return;
+      }
+      if (payType === null) {
+        Toast.show('请选择支付方式');
+        return;
+      }
+      if (checkout.createdNow()?.id !== undefined) {
+        await payCreated();
+        return;
+      }
+      if (batchPay) {
+        noticeOpen.current = true;
+        notice.current?.show();
+        return;
+      }
+      await placeAndPay();
+    });
+
+  // The notice takes one press each time it shows: a second tap while it fades is the same intent.
+  const confirmNotice = () => {
+    if (!noticeOpen.current) return;
+    noticeOpen.current = false;
+    notice.current?.hide();
+    void submitting(placeAndPay);
   };
 
   return (
@@ -162,16 +179,10 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
         {needsDocuments ? <SpecialGoodsTips isUploaded={documents.length > 0} onPress={() => qualification.current?.show()} /> : null}
         <BottomView data={calculation} btnTitle={btnTitle} loading={busy} disabled={!address} onSubmit={submit} />
       </Container>
-      {needsDocuments ? <QualificationSheet ref={qualification} isUploaded={documents.length > 0} onComplete={checkout.keepDocuments} /> : null}
+      {needsDocuments ? <QualificationSheet ref={qualification} isUploaded={documents.length > 0} locked={locked} onComplete={checkout.keepDocuments} /> : null}
       <InvoiceSheet ref={invoiceSheet} onComplete={checkout.chooseInvoice} />
       <PayStatusModal ref={payStatus} onSuccess={toOrders} onFail={toOrders} confirmPaid={confirmPaid} />
-      <BatchPayNotice
-        ref={notice}
-        onPress={() => {
-          notice.current?.hide();
-          void placeAndPay();
-        }}
-      />
+      <BatchPayNotice ref={notice} onPress={confirmNotice} />
     </View>
   );
 }

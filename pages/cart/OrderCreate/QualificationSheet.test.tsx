@@ -42,12 +42,13 @@ afterEach(() => {
 });
 
 /** The confirmation's side: it keeps the addresses it was handed last. */
-function Host({ sheet, reported }: { sheet: React.RefObject<QualificationSheetHandle | null>; reported: string[][] }) {
+function Host({ sheet, reported, locked }: { sheet: React.RefObject<QualificationSheetHandle | null>; reported: string[][]; locked?: boolean }) {
   const [urls, setUrls] = useState<string[]>([]);
   return (
     <QualificationSheet
       ref={sheet}
       isUploaded={urls.length > 0}
+      locked={locked}
       onComplete={(next) => {
         reported.push(next);
         setUrls(next);
@@ -72,7 +73,9 @@ async function openSheet() {
     await settleMountedSheets();
   };
   await show();
-  return { sheet, reported, show };
+  // The confirmation placed its order: the documents went with it.
+  const lock = () => act(() => screen.rerender(<Host sheet={sheet} reported={reported} locked />));
+  return { sheet, reported, show, lock };
 }
 
 async function pickAll() {
@@ -134,6 +137,20 @@ describe('the qualification documents', () => {
     await pressAndSettle(screen.getByText('上传文件'));
     expect(Object.keys(upload.mock.calls[1][0])).toEqual(['id_card']);
     expect(reported[1]).toEqual([...reported[0].slice(0, 3), 'https://files.example.com/order-attachment/id_card-5.jpg']);
+  });
+
+  it('once the order exists shows the documents only to look at: no re-pick, no upload', async () => {
+    const { reported, show, lock } = await openSheet();
+    await pickAll();
+    await pressAndSettle(screen.getByText('上传文件'));
+    lock();
+    await show();
+    expect(screen.getAllByText('查看文件')).toHaveLength(4);
+    expect(screen.queryByText('重新上传')).toBeNull();
+    expect(screen.queryByText('上传文件')).toBeNull();
+    await pressAndSettle(screen.getAllByText('查看文件')[0]);
+    expect(browse).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveLength(1);
   });
 
   it('a failed upload reports nothing and leaves every document unset', async () => {

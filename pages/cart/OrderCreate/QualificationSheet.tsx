@@ -27,6 +27,8 @@ export type QualificationSheetHandle = { show: () => void; hide: () => void };
 
 type Props = {
   isUploaded: boolean;
+  /** The order exists: its documents went with it and can only be looked at. */
+  locked?: boolean;
   /** The four stored addresses, in the documents' order, after an upload. */
   onComplete: (urls: string[]) => void;
   ref?: Ref<QualificationSheetHandle>;
@@ -35,7 +37,7 @@ type Props = {
 const upTo = (docs: Documents) => DOCUMENT_KEYS.map((k) => docs[k].uploaded_url);
 
 /** The sheet in which the buyer photographs or picks the four documents and uploads them. */
-export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
+export function QualificationSheet({ isUploaded, locked = false, onComplete, ref }: Props) {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const [docs, setDocs] = useState<Documents>(initialDocuments);
@@ -43,8 +45,8 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
   const lastUploaded = useRef<Documents>(initialDocuments());
   const [repicked, setRepicked] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const latest = useRef({ docs, repicked, uploading, onComplete });
-  latest.current = { docs, repicked, uploading, onComplete };
+  const latest = useRef({ docs, repicked, uploading, onComplete, locked });
+  latest.current = { docs, repicked, uploading, onComplete, locked };
 
   const closed = useCallback(() => {
     if (latest.current.repicked) {
@@ -62,6 +64,7 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide }), [hide]);
 
   const pick = (key: DocumentKey, again: boolean) => {
+    if (latest.current.locked) return;
     void ICImagePicker.open({ quality: 0.7, max: 1 }, [], (images) => {
       const uri = images[0]?.uri;
       if (!uri) return;
@@ -71,8 +74,8 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
   };
 
   const upload = async () => {
-    const { docs: current, uploading: busy } = latest.current;
-    if (busy) return;
+    const { docs: current, uploading: busy, locked: placed } = latest.current;
+    if (busy || placed) return;
     const missing = DOCUMENT_KEYS.find((k) => !current[k].uri);
     if (missing) {
       Toast.show(`请上传${current[missing].name}`);
@@ -102,7 +105,7 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
     }
   };
 
-  const showButton = !isUploaded || repicked;
+  const showButton = !locked && (!isUploaded || repicked);
   return (
     <BottomSheet ref={sheet} snapPoints={['75%']} onClose={closed} title={<SheetTitle title="特殊药品购买资质提交" onClose={hide} />}>
       <View style={local.grid}>
@@ -116,7 +119,9 @@ export function QualificationSheet({ isUploaded, onComplete, ref }: Props) {
                   {doc.isUploaded ? (
                     <View style={local.veil}>
                       <Button title="查看文件" type="outline" color="white" style={local.veilButton} containerStyle={local.veilBox} titleStyle={local.veilTitle} onPress={() => ImageBrowser.show([{ image: browsable(doc.uri) }], 0)} />
-                      <Button title="重新上传" type="outline" color="white" style={local.veilButton} containerStyle={local.veilBox} titleStyle={local.veilTitle} onPress={() => pick(key, true)} />
+                      {locked ? null : (
+                        <Button title="重新上传" type="outline" color="white" style={local.veilButton} containerStyle={local.veilBox} titleStyle={local.veilTitle} onPress={() => pick(key, true)} />
+                      )}
                     </View>
                   ) : null}
                 </View>

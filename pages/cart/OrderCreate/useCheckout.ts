@@ -16,8 +16,8 @@ import { isBatchPay } from '../OrderContext/BatchPayNotice';
 export const PRICING_DELAY = 500;
 
 type Hooks = {
-  /** Pricing failed with something other than "nothing to show". */
-  onPricingError: () => void;
+  /** Pricing failed with something other than "nothing to show"; the server's message. */
+  onPricingError: (message: string) => void;
   onPricingOk: () => void;
 };
 
@@ -61,7 +61,7 @@ export function useCheckout(goods: CartSection[], hooks: Hooks) {
       setCalculation(answer.data);
     } catch (e) {
       if (!alive.current || ticket !== pricingTicket.current) return;
-      if (codeOf(e) !== 404) hooksRef.current.onPricingError();
+      if (codeOf(e) !== 404) hooksRef.current.onPricingError(messageOf(e));
     } finally {
       loading.hide();
     }

@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, Text } from 'react-native';
 
-import { Payment, ALIPAY_RETURN_MS } from './Payment';
+import { Toast } from '@/core/toast/Toast';
+
+import { Payment, ALIPAY_RETURN_MS, CASHIER_URL_INVALID, NAVIGATION_REFUSED } from './Payment';
 import { CASHIER_CSS } from './cashierStyle';
 
 const mockPage = { props: {} as Record<string, (...args: never[]) => unknown>, inject: jest.fn() };
@@ -30,6 +32,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
   return { remove: () => (appState.listener = undefined) } as never;
 });
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 async function openCashier(params: object) {
   render(
@@ -46,7 +49,7 @@ async function openCashier(params: object) {
 
 const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const load = (url: string) => act(() => void mockPage.props.onLoad({ nativeEvent: { url } } as never));
-const mayOpen = (url: string) => mockPage.props.onShouldStartLoadWithRequest({ url } as never);
+const mayOpen = (url: string, more: object = {}) => mockPage.props.onShouldStartLoadWithRequest({ url, ...more } as never);
 
 afterEach(() => jest.clearAllMocks());
 
@@ -80,6 +83,26 @@ describe('the web cashier', () => {
     await openCashier({ canBack: true, payType: 2 });
     expect(mayOpen(url)).toBe(followed);
     expect(openURL).toHaveBeenCalledTimes(handedOn ? 1 : 0);
+    // What is neither followed nor handed on is not dropped silently.
+    expect(toast.mock.calls).toEqual(followed || handedOn ? [] : [[NAVIGATION_REFUSED]]);
+  });
+
+  it('leaves a frame inside the cashier page to the page, without a word', async () => {
+    await openCashier({ canBack: true, payType: 2 });
+    expect(mayOpen('https://ads.example.net/frame', { isTopFrame: false })).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'pelmo://orders', ''])('says an address %p is no cashier page and offers the way back', async (url) => {
+    await openCashier({ canBack: true, payType: 2, url });
+    expect(screen.getByText(CASHIER_URL_INVALID)).toBeTruthy();
+    // The state's own button, besides the header's arrow.
+    const back = screen.getByText('返回');
+    await act(async () => {
+      fireEvent(back, 'pressIn', { nativeEvent: { pageX: 10, pageY: 10 } });
+      fireEvent.press(back, { nativeEvent: { pageX: 10, pageY: 10 } });
+    });
+    expect(names()).toEqual(['Below']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { LoadState } from '@/components/LoadState/LoadState';
 import { Webview, type WebviewHandle } from '@/components/Webview/Webview';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { originOf } from '@/core/http/origin';
@@ -9,6 +10,7 @@ import { openSystemURL } from '@/core/navigation/openSystemURL';
 import { classifyUrl, schemeOf } from '@/core/navigation/urlPolicy';
 import { createNavigator, type Navigator, useNavigator } from '@/core/navigation/useNavigator';
 import { EPayType } from '@/core/services/records/order';
+import { Toast } from '@/core/toast/Toast';
 
 import { restyleScript } from './cashierStyle';
 
@@ -17,6 +19,11 @@ export const ALIPAY_RETURN_MS = 2000;
 
 /** Pay apps the cashier hands over to; they go to the phone, everything else stays out. */
 const PAY_APP_SCHEMES = ['alipays', 'weixin'];
+
+/** The pay answer's address is not a web page: there is no cashier to show. */
+export const CASHIER_URL_INVALID = '支付页面地址无效';
+/** The cashier page tried to leave for a page the app doesn't follow. */
+export const NAVIGATION_REFUSED = '无法打开该页面';
 
 const isTrue = (flag: unknown) => flag === true || flag === 'true' || flag === 1 || flag === '1';
 
@@ -27,7 +34,7 @@ function leave(navigator: Navigator, canBack: unknown) {
 }
 
 function PaymentContent({ route }: PageProps<'Payment'>) {
-  const { url, payType } = route.params ?? { url: '' };
+  const { url, payType, canBack } = route.params ?? { url: '' };
   const navigator = useNavigator();
   const webview = useRef<WebviewHandle>(null);
   const cashierOrigin = useMemo(() => originOf(url), [url]);
@@ -61,20 +68,24 @@ function PaymentContent({ route }: PageProps<'Payment'>) {
   );
 
   const onShouldStartLoadWithRequest = useCallback(
-    (request: WebViewNavigation) => {
+    (request: WebViewNavigation & { isTopFrame?: boolean }) => {
       const next = request.url;
       const scheme = schemeOf(next);
       if (scheme && PAY_APP_SCHEMES.includes(scheme)) {
         if (classifyUrl(next) === 'system') openSystemURL(next);
         return false;
       }
-      if (scheme === 'about' || scheme === 'data' || scheme === 'blob') return scheme === 'about';
-      return originOf(next) === cashierOrigin;
+      const followed = scheme === 'about' || (scheme !== 'data' && scheme !== 'blob' && originOf(next) === cashierOrigin);
+      // A frame inside the page is the page's own business; the page itself leaving is the user's.
+      if (!followed && request.isTopFrame !== false) Toast.show(NAVIGATION_REFUSED);
+      return followed;
     },
     [cashierOrigin],
   );
 
-  if (!allowed) return null;
+  if (!allowed) {
+    return <LoadState title={CASHIER_URL_INVALID} buttonText="返回" onPress={() => leave(navigator, canBack)} />;
+  }
   return (
     <Webview
       ref={webview}
