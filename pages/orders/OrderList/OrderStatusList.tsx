@@ -57,6 +57,7 @@ function OrderPagesView({ pages, renderItem, enableBackTop, retry }: ViewProps) 
   return (
     <Container ref={container.containerRef} style={styles.page} errorOnPress={again} emptyOnPress={again}>
       <ListView
+        testID="order-rows"
         data={paged.rows}
         renderItem={renderItem}
         isGestureList={false}
