@@ -145,7 +145,7 @@ describe('what each order status allows', () => {
 });
 
 describe('searching orders', () => {
-  type Found = { data: (OrderJson & { tid: string; items: { title: string }[]; buyer_name: string })[]; pagination: { total: number } };
+  type Found = { data: (Omit<OrderJson, 'items'> & { items: { title: string }[]; buyer_name: string })[]; pagination: { total: number } };
   const search = (path: string, word: string, extra = '') =>
     api.get<Found>(`${path}?content=${encodeURIComponent(word)}${extra}&page=1&limit=20`);
 
