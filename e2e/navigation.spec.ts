@@ -1,12 +1,31 @@
+import { apiAs } from './support/api';
 import { expect, openApp, test } from './support/fixtures';
+import { DEMO_PHONES, signIn } from './support/signIn';
 
 // Address, route shown, parameters it receives (as the placeholder prints them).
 const links: [string, string, string][] = [
-  ['/order/12/1', 'OrderDetail', '{"id":"12","isSubCustomer":"1"}'],
-  ['/order/12', 'OrderDetail', '{"id":"12"}'],
-  ['/order/express/9', 'OrderExpress', '{"id":"9"}'],
   ['/message/list?type=1&name=x', 'MessageList', '{"type":"1","name":"x"}'],
 ];
+
+test('order links open the order, own or a customer\'s, and the first package\'s trace they name', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, DEMO_PHONES.partner);
+  const api = await apiAs(request, DEMO_PHONES.partner);
+  type One<T> = { data: T };
+  const own = (await api.call<One<{ tid: string }>>('GET', 'api/customer/orders/20003')).data;
+  const sub = (await api.call<One<{ id: number; tid: string }[]>>('GET', 'api/customer/sub-orders?status=99&page=1&limit=20')).data[0];
+  const trace = (await api.call<One<{ nu: string }>>('GET', 'api/customer/orders/20003/packages/0/express-route')).data;
+  for (const [path, shown] of [
+    ['/order/20003', `订单号码: ${own.tid}`],
+    [`/order/${sub.id}/1`, `订单号码: ${sub.tid}`],
+    ['/order/express/20003', trace.nu],
+  ]) {
+    await openApp(page, path);
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  }
+});
 
 for (const [path, route, params] of links) {
   test(`${path} opens ${route} with its parameters`, async ({ page }) => {
@@ -45,7 +64,7 @@ test('the category tab opens without signing in, and its double press keeps it s
 });
 
 test('the back button of a screen a link opened leads to Home', async ({ page }) => {
-  await openApp(page, '/order/12');
+  await openApp(page, '/message/list?type=1&name=x');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('search', { name: '搜索' })).toBeVisible();

@@ -43,12 +43,39 @@ it('reports a date set in the dialog at once and draws the dialog only while the
   expect(dialogs()).toHaveLength(0);
 });
 
-it('opens the dialog at the last date set', () => {
-  const view = render(<Screen visible />);
-  afterOpening(() => {});
-  act(() => dialogs()[0].props.onValueChange({ nativeEvent: { timestamp: MARCH_5.getTime() } }, MARCH_5));
-  view.rerender(<Screen visible={false} />);
-  settleSheets();
-  afterOpening(() => view.rerender(<Screen visible />));
-  expect(dialogs()[0].props.value).toEqual(MARCH_5);
+describe('where the dialog opens', () => {
+  const JUNE_1 = new Date(2024, 5, 1);
+  const setIn = (date: Date) =>
+    act(() => dialogs()[0].props.onValueChange({ nativeEvent: { timestamp: date.getTime() } }, date));
+
+  /** Sets a date in the dialog, as the screen closes it, then opens it again as `next`. */
+  function setThenReopen(first: Partial<DatePickerProps>, date: Date, next: Partial<DatePickerProps>) {
+    const view = render(<Screen {...first} visible />);
+    afterOpening(() => {});
+    setIn(date);
+    view.rerender(<Screen {...first} visible={false} />);
+    settleSheets();
+    afterOpening(() => view.rerender(<Screen {...next} visible />));
+    return dialogs()[0].props.value as Date;
+  }
+
+  beforeEach(() => jest.setSystemTime(new Date(2025, 0, 20, 9, 30)));
+
+  it('opens at its value', () => {
+    render(<Screen visible value={JUNE_1} />);
+    afterOpening(() => {});
+    expect(dialogs()[0].props.value).toEqual(JUNE_1);
+  });
+
+  // One picker serves both ends of a range: a date set for one end must not open the other.
+  it.each([
+    ['another value', { value: JUNE_1 }, JUNE_1],
+    ['no value', {}, new Date(2025, 0, 20)],
+  ])('reopened with %s after a date was set, opens there', (_name, next, shown) => {
+    expect(setThenReopen({}, MARCH_5, next).toDateString()).toBe(shown.toDateString());
+  });
+
+  it('reopened with the value it had, opens at that value and not at the date set meanwhile', () => {
+    expect(setThenReopen({ value: JUNE_1 }, MARCH_5, { value: JUNE_1 })).toEqual(JUNE_1);
+  });
 });

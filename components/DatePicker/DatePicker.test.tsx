@@ -56,6 +56,17 @@ describe('useDatePicker', () => {
     expect(hook.result.current.lastSetDate.current).toEqual(MARCH_5);
   });
 
+  it('with the system dialog, a confirm without a date reports the value given since, not a date set before', () => {
+    const onChange = jest.fn();
+    const hook = renderHook((value?: Date) => useDatePicker({ onChange, onClose: jest.fn(), value, reportsAtOnce: true }), {
+      initialProps: JUNE_1,
+    });
+    act(() => hook.result.current.handleChange(set, MARCH_5));
+    hook.rerender(undefined);
+    act(() => hook.result.current.handleOk());
+    expect(onChange).toHaveBeenLastCalledWith(expect.any(Date), '2025-01-20');
+  });
+
   it.each([true, false])('closes without reporting when the picker is dismissed (dialog %s)', (reportsAtOnce) => {
     const { onChange, onClose, hook } = setup(reportsAtOnce, JUNE_1);
     act(() => hook.result.current.handleChange({ type: 'dismissed' }));

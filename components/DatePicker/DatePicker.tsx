@@ -47,7 +47,7 @@ export function DatePicker({
   onClose,
   ...pickerOptions
 }: DatePickerProps) {
-  const { shownDate, lastSetDate, handleChange, handleOk, handleClose } = useDatePicker({
+  const { shownDate, handleChange, handleOk, handleClose } = useDatePicker({
     onClose,
     onChange,
     value,
@@ -73,7 +73,8 @@ export function DatePicker({
     [activeOpacity, handleClose, cancelText, title, confirm, okText],
   );
 
-  const pickerDate = (pickerPlatform.reportsAtOnce ? lastSetDate.current : shownDate) ?? new Date();
+  // The dialog opens at the screen's date each time; the wheel and the browser field follow theirs.
+  const pickerDate = (pickerPlatform.reportsAtOnce ? value : shownDate) ?? new Date();
 
   return (
     <BottomSheet

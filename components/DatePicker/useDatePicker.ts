@@ -32,10 +32,13 @@ export function useDatePicker({
     };
   }, []);
 
-  // A new starting date from the screen replaces the shown one.
+  // A new starting date from the screen replaces the shown one, and the fallback of a confirm
+  // without a date: a date set for another use of the picker must not come back.
   const valueTime = value?.getTime();
   useEffect(() => {
-    setShownDate(valueTime === undefined ? undefined : new Date(valueTime));
+    const next = valueTime === undefined ? undefined : new Date(valueTime);
+    setShownDate(next);
+    lastSetDate.current = next;
   }, [valueTime]);
 
   const show = useCallback((date: Date | undefined) => {

@@ -178,3 +178,24 @@ describe('next pages', () => {
     expect(t.onError).not.toHaveBeenCalled();
   });
 });
+
+describe('a 401', () => {
+  // The sign-out path tells the user; a list's own toast would be a second one.
+  it.each([
+    ['a first page', 1],
+    ['a next page', 2],
+  ])('on %s is kept as the error but reported to nobody', async (_name, page) => {
+    const t = setup();
+    t.load('全部');
+    const expired = new RequestError(401, '请先登录');
+    if (page === 1) {
+      await t.find('全部', 1).fail(expired);
+    } else {
+      await t.find('全部', 1).answer(['a1']);
+      t.more();
+      await t.find('全部', 2).fail(expired);
+    }
+    expect(t.list()).toMatchObject({ refreshing: false, loadingMore: false, error: expired });
+    expect(t.onError).not.toHaveBeenCalled();
+  });
+});

@@ -24,7 +24,10 @@ export interface PagedRequestState<T> {
 }
 
 export interface PagedRequestOptions {
-  /** Called once per failed page of the latest query, for the screen's toast. A 404 is no failure. */
+  /**
+   * Called once per failed page of the latest query, for the screen's toast. A 404 is no failure,
+   * and a 401 is not reported: the sign-out it starts tells the user.
+   */
   onError?: (error: RequestError, page: number) => void;
 }
 
@@ -60,6 +63,9 @@ async function fetchOnce<Q, T>(
 
 /** The server answers 404 for a page with nothing on it. */
 const isNothing = (e: RequestError) => e.code === 404;
+
+/** An expired sign-in: the root's toast and sign-out speak for it, so the list adds no second toast. */
+const isSignedOut = (e: RequestError) => e.code === 401;
 
 /**
  * The one guard of every paged goods and order list. Each `load(query)` starts a new generation:
@@ -137,7 +143,7 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
       loaded: true,
       error,
     }));
-    onErrorRef.current?.(error, 1);
+    if (!isSignedOut(error)) onErrorRef.current?.(error, 1);
   }, []);
 
   const refresh = useCallback((): Promise<void> => {
@@ -178,7 +184,7 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
     }
     // The same page is asked again at the next end reached.
     setState((s) => ({ ...s, loadingMore: false, error }));
-    onErrorRef.current?.(error, nextPage);
+    if (!isSignedOut(error)) onErrorRef.current?.(error, nextPage);
   }, []);
 
   /** Changes rows in place (a status the server reported elsewhere); no request. */

@@ -6,6 +6,7 @@ import { BackHandler, StatusBar, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoodsService } from '@/core/services/GoodsService';
+import { OrderService } from '@/core/services/OrderService';
 import { Toast } from '@/core/toast/Toast';
 
 import { CreatePage } from './CreatePage';
@@ -72,8 +73,9 @@ describe('the Android back button on the root stack', () => {
   });
 
   it('closes a stacked screen, and on a screen alone applies the exit rule', async () => {
-    // The goods detail's load stays under way, so no toast of its own counts here.
+    // The goods detail's and the order's loads stay under way, so no toast of their own counts here.
     jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(OrderService, 'detail').mockReturnValue(new Promise(() => {}));
     const back = fakeBackButton();
     const app = await renderRoot({ url: 'pelmo://goods/1' });
     await app.emit('pelmo://order/2');

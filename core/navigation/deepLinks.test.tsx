@@ -1,14 +1,27 @@
 import { act } from '@testing-library/react-native';
 
 import { GoodsService } from '@/core/services/GoodsService';
+import { OrderService } from '@/core/services/OrderService';
+import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
 
 import { currentRoute, renderRoot, screen, shownTab, stackNames } from './testRoot';
 import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's load stays under way: these tests look at routes, not goods.
-beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
+// The goods detail's and order screens' loads stay under way: these tests look at routes, not
+// records. A launch link's screen gets its order, to show it draws what the link asks for.
+const pending = () => new Promise<never>(() => {});
+beforeEach(() => {
+  jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
+  for (const name of ['detail', 'subDetail', 'express'] as const) jest.spyOn(OrderService, name).mockImplementation(pending);
+});
+
+function answerOrderScreens() {
+  jest.spyOn(OrderService, 'detail').mockImplementation(async (id) => ({ data: orderOf(Number(id)) }));
+  jest.spyOn(OrderService, 'subDetail').mockImplementation(async (id) => ({ data: orderOf(Number(id), { tid: `S${id}` }) }));
+  jest.spyOn(OrderService, 'express').mockImplementation(async (id) => ({ data: { comName: `承运${id}`, nu: 'SF1', data: [] } }));
+}
 afterEach(() => jest.restoreAllMocks());
 
 const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
@@ -39,21 +52,25 @@ const links: [string, string, Record<string, string>][] = [
 const TABS = ['Index', 'Category', 'Buy', 'Cart', 'My'];
 
 // Built screens draw their own content in place of the stand-in's route name.
-const drawnAs: Record<string, () => unknown> = {
+const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   OrderList: () => screen.queryByRole('tab', { name: '全部', selected: true }),
   // A shop search's box offers the shop's name.
   Search: () => screen.queryByPlaceholderText('宠物店'),
+  // The order itself, own or a sub-account's, as the link's text parameters ask for it.
+  OrderDetail: (p) => screen.queryByText(`订单号码: ${p.isSubCustomer ? 'S' : 'P'}${p.id}`),
+  OrderExpress: (p) => screen.queryByText(`承运${p.id}：`),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));
 
 describe('a link that launches the app', () => {
   it.each(routeLinks)('pelmo://%s opens %s as the only route', async (link, name, params) => {
+    answerOrderScreens();
     await renderRoot({ url: `pelmo://${link}` });
     expect(stackNames()).toEqual([name]);
     expect(currentRoute()?.params ?? {}).toStrictEqual(params);
     expect(
-      drawnAs[name]?.() ??
+      drawnAs[name]?.(params) ??
         screen.queryByText(name) ??
         screen.queryByTestId('web-page') ??
         screen.queryByTestId('goods-detail-scroll'),
@@ -153,22 +170,34 @@ describe('link parameters', () => {
 describe('an app link that a screen opens in the browser build', () => {
   it('is read in place, as the phone reads a link that arrives while the app runs', async () => {
     const app = await renderRoot({ signedIn: true });
-    act(() => openSystemURL('pelmo://goods/5'));
+    act(() => {
+      void openSystemURL('pelmo://goods/5');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
     expect(currentRoute()?.params).toEqual({ id: '5' });
-    act(() => openSystemURL('pelmo://cart'));
+    act(() => {
+      void openSystemURL('pelmo://cart');
+    });
     expect(stackNames()).toEqual(['Home']);
     expect(shownTab()).toBe('Cart');
-    act(() => openSystemURL('tel:10086'));
+    act(() => {
+      void openSystemURL('tel:10086');
+    });
     expect(app.openURL).toHaveBeenCalledWith('tel:10086');
   });
 
   it('keeps the gate and leaves the stack alone for a path no pattern matches', async () => {
     await renderRoot();
-    act(() => openSystemURL('pelmo://goods/5'));
-    act(() => openSystemURL('pelmo://nowhere'));
+    act(() => {
+      void openSystemURL('pelmo://goods/5');
+    });
+    act(() => {
+      void openSystemURL('pelmo://nowhere');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail']);
-    act(() => openSystemURL('pelmo://my'));
+    act(() => {
+      void openSystemURL('pelmo://my');
+    });
     expect(stackNames()).toEqual(['Home', 'GoodsDetail', 'Login']);
   });
 });

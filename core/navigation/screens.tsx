@@ -51,7 +51,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     backIconColor: '#fff',
   }),
   OrderList: lazyScreen(() => import('@/pages/orders/OrderList/OrderList'), 'OrderList'),
-  OrderDetail: placeholderPage('订单详情'),
+  OrderDetail: lazyScreen(() => import('@/pages/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
   Payment: lazyScreen(() => import('@/pages/cart/Payment/Payment'), 'Payment'),
   Customer: placeholderPage('子账号'),
   AddCustomer: placeholderPage('添加客户'),
@@ -66,7 +66,10 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/account/CancelAccount/CancelAccountScreen'),
     'CancelAccountScreen',
   ),
-  AfterSaleDetail: placeholderPage('售后详情'),
+  AfterSaleDetail: lazyScreen(
+    () => import('@/pages/orders/AfterSaleDetail/AfterSaleDetail'),
+    'AfterSaleDetail',
+  ),
   Invoice: placeholderPage('发票管理'),
   InvoiceEdit: placeholderPage('编辑发票抬头'),
   Store: placeholderPage(undefined, { hideHeader: true }),
@@ -90,5 +93,8 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/cart/SimilarGoods/SimilarGoodsScreen'),
     'SimilarGoodsScreen',
   ),
-  OrderExpress: placeholderPage('物流信息'),
+  OrderExpress: lazyScreen(
+    () => import('@/pages/orders/OrderExpress/OrderExpress'),
+    'OrderExpress',
+  ),
 };

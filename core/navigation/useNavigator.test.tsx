@@ -45,7 +45,10 @@ function renderStack(initialState?: State) {
 }
 
 const nav = () => navigators.get(navigationRef.getCurrentRoute()!.key)!;
-const run = (step: (n: Navigator) => void) => act(() => step(nav()));
+const run = (step: (n: Navigator) => void) =>
+  act(() => {
+    step(nav());
+  });
 const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const top = () => navigationRef.getRootState()!.routes.at(-1)!;
 function tab() {
@@ -187,5 +190,22 @@ describe('openURL', () => {
     run((n) => n.openURL('tel:10086'));
     await act(async () => {});
     expect(names()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a web page', 'https://shop.example.com/', true, true],
+    ['an address the phone takes', 'tel:10086', true, true],
+    ['an address nothing on the phone serves', 'tel:10086', false, false],
+    ['an address it ignores', 'javascript:alert(1)', true, false],
+  ])('tells whether it opened %s', async (_name, uri, phoneTakes, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    if (phoneTakes) openURL.mockResolvedValue(true);
+    else openURL.mockRejectedValue(new Error('no app'));
+    renderStack(stackOf('Home'));
+    let answer: Promise<boolean> | undefined;
+    run((n) => {
+      answer = n.openURL(uri);
+    });
+    await expect(answer).resolves.toBe(opened);
   });
 });

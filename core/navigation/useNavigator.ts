@@ -39,8 +39,11 @@ export type Navigator = {
   /** Back one screen, or, with nothing below, `Home` on its first tab as the only route. */
   goBack(): void;
   setRightButtons(items: HeaderItem[]): void;
-  /** Web pages open in the in-app browser; other allowed addresses go to the phone. */
-  openURL(uri: string, extra?: { title?: string } & Record<string, unknown>): void;
+  /**
+   * Web pages open in the in-app browser; other allowed addresses go to the phone. Resolves with
+   * whether the address was opened (never fails), for callers that say when it was not.
+   */
+  openURL(uri: string, extra?: { title?: string } & Record<string, unknown>): Promise<boolean>;
   navigation: AnyNavigation;
 };
 
@@ -79,8 +82,9 @@ export function createNavigator(navigation: AnyNavigation): Navigator {
       navigation.setOptions({ headerRight: () => createElement(HeaderButtons, { items }) }),
     openURL: (uri, extra) => {
       const kind = classifyUrl(uri);
+      if (kind === 'app' || kind === 'system') return openSystemURL(uri.trim());
       if (kind === 'web') navigator.push('WebView', { ...extra, uri: uri.trim() });
-      else if (kind === 'app' || kind === 'system') openSystemURL(uri.trim());
+      return Promise.resolve(kind === 'web');
     },
   };
   return navigator;

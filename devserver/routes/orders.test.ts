@@ -122,8 +122,8 @@ describe('what each order status allows', () => {
   });
 
   it.each([
-    // 24 orders of the regular history and 4 older ones of the search showcase.
-    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 8 && p.pagination.total === 28],
+    // 24 orders of the regular history, 3 older showcase orders of the detail and 4 of the search.
+    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 11 && p.pagination.total === 31],
     ['a status tab holds only its status', 'status=1&page=1&limit=20', (p: Paged) => p.data.every((o) => o.status === 1)],
     ['invoiceable orders are finished and without an invoice', 'missing_invoice=1&page=1&limit=20', (p: Paged) => p.data.length > 0 && p.data.every((o) => o.status === 3 && !o.invoice)],
     ['a date range keeps the days inside it', `created_at[0]=${today}&created_at[1]=${today}&page=1&limit=20`, (p: Paged) => p.data.length > 0 && p.data.every((o) => o.created_at.startsWith(today))],
@@ -173,6 +173,63 @@ describe('searching orders', () => {
     expect(found.body.data.map((o) => o.status).sort()).toEqual([0, 1, 2, 3, 4, 5]);
     // The second customer has no order waiting for the money: its tab is empty.
     expect((await api.get('api/customer/sub-orders?status=2&salesman_id=2&customer_id=202&page=1&limit=20')).status).toBe(404);
+  });
+});
+
+describe("what the order detail reads", () => {
+  type Detail = OrderJson & {
+    refunds_count: number;
+    cps_money?: string;
+    extra: { estimated_delivery_time: string; information: string[]; expresses: unknown[] };
+    invoice: { status: number; url: string } | null;
+  };
+  const detail = async (id: number) => (await api.get<{ data: Detail }>(`api/customer/orders/${id}`)).body.data;
+
+  it('has a pre-sale order waiting to ship with its estimated date, attachments and each commission form', async () => {
+    const presale = await detail(10101);
+    expect(presale).toMatchObject({ status: 1, extra: { is_preorder: 1 } });
+    expect(presale.extra.estimated_delivery_time > today).toBe(true);
+    expect(presale.extra.information).toHaveLength(3);
+    expect(presale.cps_money).toBeUndefined();
+    await api.signIn('13800000001');
+    const cps = await Promise.all([20101, 20102, 20103].map(async (id) => (await detail(id)).cps_money));
+    expect(cps).toEqual(['3.20', '0.00', '']);
+  });
+
+  it('traces three packages: a long trace, a one-step trace and none at all', async () => {
+    expect((await detail(10102)).extra.expresses).toHaveLength(3);
+    const trace = (index: number) => api.get<{ data: { data: { context: string }[] } }>(`api/customer/orders/10102/packages/${index}/express-route`);
+    const [long, short, none] = await Promise.all([0, 1, 2].map(trace));
+    const steps = long.body.data.data.map((s) => s.context).join('\n');
+    for (const number of ['13916880001', '16612345678', '19987654321', '2014580012345678', '17712345678']) expect(steps).toContain(number);
+    expect(short.body.data.data).toHaveLength(1);
+    expect(none).toMatchObject({ status: 404, body: { message: '没找到物流信息' } });
+  });
+
+  it('keeps after-sale records of every status, and answers 404 for an order whose requests were withdrawn', async () => {
+    const records = await api.get<{ data: { status: number; extra: { express_number: string } }[] }>('api/customer/orders/10102/refunds');
+    expect(records.body.data.map((r) => r.status)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(new Set(records.body.data.map((r) => r.extra.express_number === ''))).toEqual(new Set([true, false]));
+    expect((await detail(10103)).refunds_count).toBe(1);
+    expect(await api.get('api/customer/orders/10103/refunds')).toMatchObject({ status: 404, body: { message: '无售后信息' } });
+  });
+
+  it("lets a sales user read the after-sale records and traces of a customer's order, nobody else", async () => {
+    await api.signIn('13800000001');
+    const subs = await api.get<Paged>('api/customer/sub-orders?status=5&page=1&limit=20');
+    const shipped = subs.body.data[0].id;
+    expect((await api.get(`api/customer/orders/${shipped}/packages/0/express-route`)).status).toBe(200);
+    await api.signIn('13800000000');
+    expect((await api.get(`api/customer/orders/${shipped}/packages/0/express-route`)).status).toBe(404);
+  });
+
+  it('serves an issued invoice as a PDF to its own address only, and has one issued without an address', async () => {
+    const issued = await detail(10004);
+    const pdf = await send('GET', issued.invoice!.url);
+    expect(pdf).toMatchObject({ status: 200, type: 'application/pdf', headers: { 'x-content-type-options': 'nosniff' } });
+    expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await send('GET', issued.invoice!.url.replace(/key=\w+/, 'key=guess'))).status).toBe(404);
+    expect((await detail(10103)).invoice).toMatchObject({ status: 1, url: '' });
   });
 });
 

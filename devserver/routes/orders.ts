@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { SubCustomer } from '../data/account';
 import type { DemoGoods } from '../data/catalogue';
 import { FIRST_CUSTOMER_ORDERS, SEARCH_SHOWCASE_ORDERS } from '../data/orderSearchShowcase';
+import { SHOWCASE_ORDERS } from '../data/orderShowcase';
 import { buildOrderSeeds, type OrderSeed } from '../data/orders';
+import { simplePdf } from '../pdf';
 import { cents, yuan } from '../data/random';
 import type { DemoAddress, DemoUser } from '../data/users';
 import { data, fail, paged, type Reply, type Router } from '../router';
@@ -33,7 +35,8 @@ export interface StoredOrder {
   customer?: SubCustomer;
   order: OrderJson;
   refunds: unknown[];
-  traces: { comName: string; nu: string; data: { context: string; time: string }[] }[];
+  /** By package; a package without a trace has none. */
+  traces: ({ comName: string; nu: string; data: { context: string; time: string }[] } | undefined)[];
   docKey: string;
 }
 
@@ -128,32 +131,41 @@ function store(state: State, input: OrderInput, extra: Partial<StoredOrder> = {}
   return stored;
 }
 
+type TraceStep = { context: string; time: string };
+
+/** Adds a package to a shipped order; `steps` (hours after shipping, newest first) or none for one without a trace. */
+function addPackage(stored: StoredOrder, steps: { context: string; hours: number }[] | null) {
+  const o = stored.order;
+  const k = o.extra.expresses.length;
+  const nu = `SF${1000000000 + o.id * 10 + k}`;
+  o.extra.expresses.push({ express_company: '顺丰速运', express_number: nu });
+  const t = (h: number) => stamp(new Date(new Date(o.consign_time.replace(' ', 'T')).getTime() + h * 3600000));
+  // The traces stay in package order; a package without one leaves its place empty.
+  stored.traces[k] = steps ? { comName: '顺丰速运', nu, data: steps.map((s): TraceStep => ({ context: s.context, time: t(s.hours) })) } : undefined;
+  o.extra.express_company = o.extra.expresses[0].express_company;
+  o.extra.express_number = o.extra.expresses[0].express_number;
+}
+
 function ship(stored: StoredOrder, packages: number) {
   const o = stored.order;
   for (let k = 0; k < packages; k++) {
-    const nu = `SF${1000000000 + o.id * 10 + k}`;
-    o.extra.expresses.push({ express_company: '顺丰速运', express_number: nu });
-    const t = (h: number) => stamp(new Date(new Date(o.consign_time.replace(' ', 'T')).getTime() + h * 3600000));
-    stored.traces.push({
-      comName: '顺丰速运',
-      nu,
-      data: [
-        ...(o.status === 3 ? [{ context: `【${o.delivery_city}】快件已签收，签收人：本人`, time: t(30) }] : []),
-        { context: `【${o.delivery_city}】快件正在派送中`, time: t(24) },
-        { context: `【${o.shop.name}】快件已发出`, time: t(2) },
-        { context: '商家已揽件', time: t(0) },
-      ],
-    });
+    addPackage(stored, [
+      ...(o.status === 3 ? [{ context: `【${o.delivery_city}】快件已签收，签收人：本人`, hours: 30 }] : []),
+      { context: `【${o.delivery_city}】快件正在派送中`, hours: 24 },
+      { context: `【${o.shop.name}】快件已发出`, hours: 2 },
+      { context: '商家已揽件', hours: 0 },
+    ]);
   }
-  o.extra.express_company = o.extra.expresses[0]?.express_company ?? '';
-  o.extra.express_number = o.extra.expresses[0]?.express_number ?? '';
 }
+
+/** Where an issued invoice of the order is served; the key is the one its sales document has. */
+const invoiceAddress = (state: State, stored: StoredOrder) => `${state.cdn}invoices/invoice-${stored.order.id}.pdf?key=${stored.docKey}`;
 
 function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddress, buyer: DemoUser | SubCustomer, extra: Partial<StoredOrder>, sales: boolean) {
   const invoice: OrderInvoice | null =
     seed.invoice === 'none'
       ? null
-      : { user_name: '杭州安心宠物医院有限公司', raise_type: 1, taxpayer_id: '91330106MA2B0XYZ1K', status: seed.invoice === 'issued' ? 1 : 0, url: seed.invoice === 'issued' ? `${state.cdn}docs/invoice-${id}.pdf` : '' };
+      : { user_name: '杭州安心宠物医院有限公司', raise_type: 1, taxpayer_id: '91330106MA2B0XYZ1K', status: seed.invoice === 'issued' ? 1 : 0, url: '' };
   const stored = store(
     state,
     {
@@ -172,6 +184,7 @@ function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddre
     },
     extra,
   );
+  if (invoice?.status) invoice.url = invoiceAddress(state, stored);
   if (seed.packages) ship(stored, seed.packages);
   const first = stored.order.items[0];
   stored.refunds = Array.from({ length: seed.refunds }, (_, k) => ({
@@ -208,6 +221,50 @@ function seedSearchShowcase(state: State, user: DemoUser) {
   }
 }
 
+/** The showcase orders of a user (see data/orderShowcase.ts), oldest first, ahead of the regular history. */
+function seedShowcase(state: State, user: DemoUser, address: DemoAddress) {
+  const salable = state.catalogue.goods.filter((g) => g.is_not_salable === 0);
+  for (const spec of [...SHOWCASE_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo)) {
+    const id = user.id * 10000 + spec.offset;
+    const first = salable.find((g) => (g.is_preorder === 1) === spec.preorder && g.promotion.gift_goods.length === 0)!;
+    const lines = salable.filter((g) => g.shop.id === first.shop.id && g.is_preorder === first.is_preorder).slice(0, 2);
+    const invoice: OrderInvoice | null =
+      spec.invoice === 'none' ? null : { user_name: `${user.name}有限公司`, raise_type: 1, taxpayer_id: '91330106MA2B0XYZ1K', status: 1, url: '' };
+    const stored = store(
+      state,
+      {
+        id,
+        status: spec.status,
+        created: daysAgo(spec.daysAgo, 10, spec.offset % 60),
+        shopId: first.shop.id,
+        lines: lines.map((g) => ({ goods: g, quantity: g.purchase_minimum || 1, price: cents(g.selling_price) })),
+        address,
+        buyer: { name: user.name, phone: user.phone },
+        payType: spec.payType,
+        message: spec.message,
+        invoice,
+        information: Array.from({ length: spec.attachments }, (_, k) => `${state.cdn}images/attachment-${k + 1}.png`),
+        sales: isSales(user),
+      },
+      { owner: user.id },
+    );
+    const o = stored.order;
+    if (invoice && spec.invoice === 'issued') invoice.url = invoiceAddress(state, stored);
+    if (spec.estimatedInDays !== undefined) o.extra.estimated_delivery_time = dateText(daysAgo(-spec.estimatedInDays));
+    if (isSales(user)) o.cps_money = spec.cps;
+    for (const steps of spec.packages) addPackage(stored, steps);
+    stored.refunds = spec.refunds.map((r, k) => ({
+      status: r.status,
+      created_at: stamp(daysAgo(spec.daysAgo - 3, 9 + k)),
+      items: o.items.slice(0, 1 + (k % 2)).map((i) => ({ thumb: i.thumb, title: i.title, quantity: 1 + (k % 3) })),
+      refund_type: r.refund_type,
+      extra: { express_number: r.express_number },
+      remark: r.remark,
+    }));
+    o.refunds_count = stored.refunds.length + (spec.withdrawnRefunds ?? 0);
+  }
+}
+
 /** Seeds a user's history on first use: their own orders and, for sales users, their customers'. */
 function ensureSeeded(state: State, user: DemoUser) {
   const os = ordersState(state);
@@ -215,6 +272,7 @@ function ensureSeeded(state: State, user: DemoUser) {
   os.seeded.add(user.id);
   seedSearchShowcase(state, user);
   const address = user.addresses.find((a) => a.is_default) ?? user.addresses[0];
+  seedShowcase(state, user, address);
   const seeds = buildOrderSeeds(5000 + user.id, state.catalogue.goods, 24);
   // Oldest first, so the list ends newest first.
   for (let i = seeds.length - 1; i >= 0; i--) {
@@ -293,6 +351,14 @@ export function ownOrderParam(state: State, user: DemoUser, ctx: Parameters<type
   const id = idParam(ctx);
   if (isReply(id)) return id;
   return ownOrders(state, user).find((o) => o.order.id === id) ?? fail(404, '订单不存在');
+}
+
+/** An order the user may read the records of: their own, or (a sales user) one of a customer's. */
+function readableOrderParam(state: State, user: DemoUser, ctx: Parameters<typeof idParam>[0]): StoredOrder | Reply {
+  const id = idParam(ctx);
+  if (isReply(id)) return id;
+  const found = ownOrders(state, user).find((o) => o.order.id === id) ?? (isSales(user) ? subOrders(state, user).find((o) => o.order.id === id) : undefined);
+  return found ?? fail(404, '订单不存在');
 }
 
 interface Priced {
@@ -482,13 +548,13 @@ export function register(router: Router, state: State) {
   }, { body: S.object({}) });
 
   router.get('/api/customer/orders/:id/refunds', (ctx) => {
-    const found = ownOrderParam(state, me(state, ctx), ctx);
+    const found = readableOrderParam(state, me(state, ctx), ctx);
     if (isReply(found)) return found;
     return found.refunds.length ? data(found.refunds) : fail(404, '无售后信息');
   }, { query: S.query({}) });
 
   router.get('/api/customer/orders/:id/packages/:index/express-route', (ctx) => {
-    const found = ownOrderParam(state, me(state, ctx), ctx);
+    const found = readableOrderParam(state, me(state, ctx), ctx);
     if (isReply(found)) return found;
     const index = int(ctx.params.index);
     const trace = index === null ? undefined : found.traces[index];
@@ -511,6 +577,20 @@ export function register(router: Router, state: State) {
     const found = subOrders(state, user).find((o) => o.order.id === id);
     return found ? data(found.order) : fail(404, '订单不存在');
   }, { query: S.query({}) });
+
+  // An issued invoice, with the key of its order's answer; never one that is not issued yet.
+  router.get('/cdn/invoices/:file', (ctx) => {
+    const id = int(/^invoice-(\d+)\.pdf$/.exec(ctx.params.file)?.[1]);
+    const found = ordersState(state).list.find((o) => o.order.id === id && o.docKey === ctx.query.get('key'));
+    const invoice = found?.order.invoice;
+    if (!found || !invoice?.status || !invoice.url) return fail(404, '文件不存在');
+    const o = found.order;
+    return {
+      type: 'application/pdf',
+      headers: { 'X-Content-Type-Options': 'nosniff' },
+      raw: simplePdf(['Pelmo demo invoice', `Order ${o.tid}`, `Issued for order id ${o.id}`, `Amount CNY ${o.payment}`]),
+    };
+  }, { query: S.query({ key: S.text(100) }) });
 
   // The electronic sales document; its address carries a key only the order's answer gives.
   router.get('/documents/:id', (ctx) => {

@@ -181,3 +181,14 @@ export async function scrollToReach(
   }
   throw new Error(`Scrolling ${scroller.toString()} never brought ${target.toString()} into reach`);
 }
+
+/**
+ * Presses a key `times` times in whatever holds the focus, after the pause a buyer takes (a date
+ * field's part steps with the arrow keys). Fails when no field holds the focus.
+ */
+export async function pressKey(page: Page, key: string, times = 1) {
+  await page.waitForTimeout(FOCUS_SETTLE_MS);
+  const field = await focusedField(page);
+  if (field === null) throw new Error(`No field holds the focus to press ${key} in`);
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}

@@ -175,16 +175,50 @@ describe('the resend link', () => {
     expect(link()).toHaveTextContent('59秒后重新获取验证码');
   });
 
-  it('says why a new code could not be sent, and does not count', async () => {
+  /** The next code request waits until the test answers it. */
+  function holdCaptcha() {
+    const answer: { resolve?: () => void; reject?: (e: unknown) => void } = {};
+    jest.mocked(CommonService.getCaptcha).mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          answer.resolve = () => resolve({ data: null });
+          answer.reject = reject;
+        }),
+    );
+    return answer;
+  }
+  const sending = () => screen.queryByLabelText('正在发送验证码');
+
+  it('counts from 59 at the press and shows the request under way until it answers', async () => {
     recordLogins();
     await openCode({ fakeTimers: true });
     act(() => jest.advanceTimersByTime(59_000));
-    jest
-      .mocked(CommonService.getCaptcha)
-      .mockRejectedValueOnce({ code: 500, message: '网络异常,请检查网络' });
-    await act(async () => tap(link()));
-    expect(Toast.show).toHaveBeenCalledWith('登录失败:网络异常,请检查网络');
+    const answer = holdCaptcha();
+    tap(link());
+    expect(link()).toHaveTextContent('59秒后重新获取验证码');
+    expect(sending()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(link()).toHaveTextContent('57秒后重新获取验证码');
+    await act(async () => answer.resolve!());
+    expect(sending()).toBeNull();
+    expect(link()).toHaveTextContent('57秒后重新获取验证码');
+    expect(CommonService.getCaptcha).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in its own words that a new code could not be sent, and gives the link back', async () => {
+    recordLogins();
+    await openCode({ fakeTimers: true });
+    act(() => jest.advanceTimersByTime(59_000));
+    const answer = holdCaptcha();
+    tap(link());
+    await act(async () => answer.reject!({ code: 500, message: '网络异常,请检查网络' }));
+    expect(Toast.show).toHaveBeenCalledWith('验证码发送失败:网络异常,请检查网络');
+    expect(sending()).toBeNull();
     expect(link()).toHaveTextContent(/^重新获取验证码$/);
+    expect(link()).toHaveStyle({ color: '#3399FF' });
+    await act(async () => tap(link()));
+    expect(CommonService.getCaptcha).toHaveBeenCalledTimes(2);
+    expect(link()).toHaveTextContent('59秒后重新获取验证码');
   });
 
   it('stops its timer when the user goes back', async () => {

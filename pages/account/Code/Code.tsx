@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -26,31 +26,24 @@ const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGT
 function CodeScreen({ route }: PageProps<'Code'>) {
   const phone = route.params?.phone ?? '';
   const dispatch = useAppDispatch();
+  // The busy box it still shows goes with the screen by itself.
   const loading = useLoading();
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
+  const [resending, setResending] = useState(false);
   const countdown = useResendCountdown();
   // Read by the blur handler in the same turn the text changed, before a redraw.
   const codeNow = useRef('');
   // One sign-in and one code request at a time, for as long as the screen lives.
   const signingIn = useRef(false);
   const submit = useSubmit();
-  const mounted = useRef(true);
 
-  const { start: startCountdown } = countdown;
+  const { start: startCountdown, reset: resetCountdown } = countdown;
   useEffect(() => {
     // A code was just sent: resending waits for the count.
     startCountdown();
   }, [startCountdown]);
-
-  // The busy box it still shows goes with the screen by itself.
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const onChangeText = useCallback((text: string) => {
     const next = codeDigits(text);
@@ -86,14 +79,19 @@ function CodeScreen({ route }: PageProps<'Code'>) {
   const resend = useCallback(() => {
     if (countdown.count > 0) return;
     void submit(async () => {
+      // The count starts at the press; a code that could not be sent gives the link back.
+      startCountdown();
+      setResending(true);
       try {
         await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
-        if (mounted.current) startCountdown();
       } catch (e) {
-        Toast.show(`登录失败:${messageOf(e)}`);
+        resetCountdown();
+        Toast.show(`验证码发送失败:${messageOf(e)}`);
+      } finally {
+        setResending(false);
       }
     });
-  }, [countdown.count, phone, startCountdown, submit]);
+  }, [countdown.count, phone, startCountdown, resetCountdown, submit]);
 
   const hideKeyboard = useCallback(() => {
     input.current?.blur();
@@ -120,13 +118,18 @@ function CodeScreen({ route }: PageProps<'Code'>) {
         <Text style={styles.title}>请输入验证码</Text>
         <Text style={styles.sentTo}>{`已发送至 ${phone}`}</Text>
         <CodeBoxes code={code} focused={focused} onPress={() => input.current?.focus()} />
-        <Text
-          accessibilityRole="link"
-          style={[styles.resend, { color: counting ? '#999' : theme.colors.blue }]}
-          onPress={resend}
-        >
-          {counting ? `${countdown.count}秒后重新获取验证码` : '重新获取验证码'}
-        </Text>
+        <View style={styles.resendRow}>
+          <Text
+            accessibilityRole="link"
+            style={[styles.resend, { color: counting ? '#999' : theme.colors.blue }]}
+            onPress={resend}
+          >
+            {counting ? `${countdown.count}秒后重新获取验证码` : '重新获取验证码'}
+          </Text>
+          {resending ? (
+            <ActivityIndicator size="small" color="#999" style={styles.sending} accessibilityLabel="正在发送验证码" />
+          ) : null}
+        </View>
       </View>
     </TouchableWithoutFeedback>
   );
@@ -145,5 +148,7 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', top: -200, left: 0, width: 200, height: 40, opacity: 0 },
   title: { fontSize: Screen.calc(20), fontWeight: '500', marginTop: Screen.calc(30) },
   sentTo: { fontSize: Screen.calc(14), color: '#999', marginTop: Screen.calc(10) },
-  resend: { fontSize: Screen.calc(14), marginTop: Screen.calc(25) },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: Screen.calc(25) },
+  resend: { fontSize: Screen.calc(14) },
+  sending: { marginLeft: Screen.calc(6) },
 });

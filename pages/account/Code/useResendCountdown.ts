@@ -24,7 +24,13 @@ export function useResendCountdown() {
     }, 1000);
   }, [stop]);
 
+  /** Back to 0: the link can be pressed again. */
+  const reset = useCallback(() => {
+    stop();
+    setCount(0);
+  }, [stop]);
+
   useEffect(() => stop, [stop]);
 
-  return { count, start };
+  return { count, start, reset };
 }

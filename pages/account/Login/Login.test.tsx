@@ -109,6 +109,16 @@ describe('asking for a code', () => {
     expect(stackNames()).toEqual(['Home', 'Login', 'Code']);
   });
 
+  it('says the code was sent when the user left while it was asked for', async () => {
+    const { answer } = pendingCaptcha();
+    await ready();
+    tap(sendButton());
+    await act(async () => navigationRef.goBack());
+    await act(async () => answer.resolve!());
+    expect(Toast.show).toHaveBeenCalledWith('验证码已发送至 138 0013 8000');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
   it('says why a request failed and keeps the entries for another try', async () => {
     const { spy, answer } = pendingCaptcha();
     await ready();

@@ -37,8 +37,9 @@ function LoginScreen({ navigation }: PageProps<'Login'>) {
         setSending(true);
         try {
           await CommonService.getCaptcha({ phone: withoutBlanks(phone) });
-          // Left meanwhile: the code is sent, but the user went elsewhere.
+          // Left meanwhile (gone back, or a page opened over it): the code is sent all the same, so say so.
           if (navigation.isFocused()) navigator.navigate('Code', { phone });
+          else Toast.show(`验证码已发送至 ${phone}`);
         } catch (e) {
           Toast.show(`登录失败:${messageOf(e)}`);
         } finally {

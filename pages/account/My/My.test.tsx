@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -15,6 +15,7 @@ import { UserService } from '@/core/services/UserService';
 import { setShowCommission, setUserInfo } from '@/core/store';
 
 import { bandScale, bandShift, headerOpacity } from './parallax';
+import { useParallaxScroll } from './useParallaxScroll';
 
 // The screens it opens stand in as empty pages: these tests read where the tab leads.
 jest.mock('@/core/navigation/screens', () =>
@@ -198,6 +199,15 @@ describe('the band parallax', () => {
   ])('at an offset of %p moves the band by %p and scales it by %p', (y, shift, scale) => {
     expect(bandShift(y)).toBeCloseTo(shift);
     expect(bandScale(y, H)).toBeCloseTo(scale);
+  });
+
+  it('hands out the scroll handle, the offset it follows and the two styles, at rest at first', () => {
+    const { result } = renderHook(() => useParallaxScroll(H));
+    const { scrollRef, scrollOffset, imageAnimatedStyle, headerAnimatedStyle } = result.current;
+    expect(scrollRef).toHaveProperty('current');
+    expect(scrollOffset.value).toBe(0);
+    expect(imageAnimatedStyle).toEqual({ transform: [{ translateY: expect.closeTo(0) }, { scale: 1 }] });
+    expect(headerAnimatedStyle).toEqual({ opacity: 0 });
   });
 
   it.each([

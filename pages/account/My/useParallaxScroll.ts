@@ -16,5 +16,6 @@ export function useParallaxScroll(height: number) {
   const headerAnimatedStyle = useAnimatedStyle(() => ({
     opacity: headerOpacity(scrollOffset.value, height),
   }));
-  return { scrollRef, imageAnimatedStyle, headerAnimatedStyle };
+  // The offset goes out too: a screen may drive more from it on the UI thread.
+  return { scrollRef, scrollOffset, imageAnimatedStyle, headerAnimatedStyle };
 }

@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking, StyleSheet } from 'react-native';
 
+import { Toast } from '@/core/toast/Toast';
 import { renderInScreen, tap } from '@/pages/catalogue/testing/harness';
 
 import { OrderCard, type OrderCardProps } from './OrderCard';
@@ -81,9 +82,11 @@ describe('an own order', () => {
 });
 
 describe('a sub-account order', () => {
-  function callWith(answer: string) {
+  function callWith(answer: string, { dialler = true } = {}) {
     // The platform's link opener is a mock already: its calls start from none here.
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear();
+    if (dialler) openURL.mockResolvedValue(true);
+    else openURL.mockRejectedValue(new Error('no dialler'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
       buttons?.find((b) => b.text === answer)?.onPress?.();
     });
@@ -108,12 +111,32 @@ describe('a sub-account order', () => {
     expect(openURL).toHaveBeenCalledWith('tel:13900000001');
   });
 
-  it.each([
-    ['"取消"', '取消', '13900000001'],
-    ['a number without digits', '拨打', '保密'],
-  ])('opens nothing after %s', (_, answer, phone) => {
-    mount({ item: orderOf(1, { buyer_phone: phone }), isSubCustomer: true });
-    const { openURL } = callWith(answer);
+  it('opens nothing after "取消"', () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mount({ item: orderOf(1, { buyer_phone: '13900000001' }), isSubCustomer: true });
+    const { openURL } = callWith('取消');
     expect(openURL.mock.calls).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text without a digit', '保密'],
+    ['empty', ''],
+    ['missing', null],
+  ])('says there is no number to call when the phone is %s', (_, phone) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mount({ item: orderOf(1, { buyer_phone: phone as string }), isSubCustomer: true });
+    const { openURL } = callWith('拨打');
+    expect(openURL.mock.calls).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('没有可拨打的电话号码');
+  });
+
+  it('says the call could not be opened when the phone has no dialler', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mount({ item: orderOf(1), isSubCustomer: true });
+    const { openURL } = callWith('拨打', { dialler: false });
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith('tel:13900000001');
+    expect(toast).toHaveBeenCalledWith('无法拨打电话');
   });
 });

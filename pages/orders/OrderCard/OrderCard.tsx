@@ -12,6 +12,7 @@ import { theme } from '@/components/theme/theme';
 import { AppAlert } from '@/core/alert';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import { type EOrderStatus, type Order, OrderStatusInfo } from '@/core/services/records/order';
+import { Toast } from '@/core/toast/Toast';
 
 import { type OrderAction, orderButtons, telAddress } from './orderButtons';
 import { styles } from './styles';
@@ -60,7 +61,13 @@ function BuyerFooter({ item }: { item: Order }) {
         text: '拨打',
         onPress: () => {
           const address = telAddress(phone);
-          if (address) navigator.openURL(address);
+          if (!address) {
+            Toast.show('没有可拨打的电话号码');
+            return;
+          }
+          void navigator.openURL(address).then((opened) => {
+            if (!opened) Toast.show('无法拨打电话');
+          });
         },
       },
     ]);

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pickerPlatform } from '@/components/DatePicker/platform';
 import { Toast } from '@/core/toast/Toast';
 import { afterOpening, layOutSheets, quietSheetScrollViews, settleSheets } from '@/jest/bottomSheet';
 import { renderInScreen, tap } from '@/pages/catalogue/testing/harness';
@@ -44,13 +45,24 @@ function mount() {
 const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
 const press = (name: string) => tap(screen.getByRole('button', { name }));
 
-/** Picks a day for one end through the date picker, as the phone's wheel and "确定" would. */
+const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+
+/** Picks a day for one end: the wheel turned and "确定", or the system dialog's choice, which counts at once. */
 function pick(end: '开始时间' | '结束时间', day: Date) {
   afterOpening(() => press(end));
-  const wheel = screen.UNSAFE_getByType(DateTimePicker);
-  act(() => wheel.props.onValueChange({ nativeEvent: { timestamp: day.getTime() } }, day));
-  tap(screen.getByText('确定'));
+  act(() => picker().props.onValueChange({ nativeEvent: { timestamp: day.getTime() } }, day));
+  if (!pickerPlatform.reportsAtOnce) tap(screen.getByText('确定'));
   settleSheets();
+}
+
+/** The day one end's picker opens at; then it is closed without a choice. */
+function opensAt(end: '开始时间' | '结束时间') {
+  afterOpening(() => press(end));
+  const day = (picker().props.value as Date).toDateString();
+  if (pickerPlatform.reportsAtOnce) act(() => picker().props.onDismiss());
+  else tap(screen.getByText('取消'));
+  settleSheets();
+  return day;
 }
 
 it('submits the shortcut range and closes; the same shortcut again turns it off', () => {
@@ -90,7 +102,7 @@ it('offers the end picker no day before the chosen start or after today', () => 
   show();
   pick('开始时间', new Date(2026, 5, 1));
   afterOpening(() => press('结束时间'));
-  expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
+  expect(picker().props).toMatchObject({
     minimumDate: new Date(2026, 5, 1),
     maximumDate: new Date(2026, 11, 26),
   });
@@ -122,4 +134,39 @@ it('opened with a custom-date filter shows its dates and not a shortcut left fro
   expect(selected('预售订单')).toBe(true);
   expect(screen.getByText('2026-01-01')).toBeTruthy();
   expect(screen.getByText('2026-02-01')).toBeTruthy();
+});
+
+describe.each([
+  ['the wheel', false],
+  ['the system dialog (Android)', true],
+])('the date pickers on %s', (_name, reportsAtOnce) => {
+  beforeEach(() => {
+    jest.replaceProperty(pickerPlatform, 'reportsAtOnce', reportsAtOnce);
+    if (reportsAtOnce) jest.replaceProperty(pickerPlatform, 'display', 'default');
+  });
+  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).toDateString();
+
+  it('open each end at its own chosen date, else at today', () => {
+    const { show } = mount();
+    show();
+    pick('开始时间', new Date(2026, 5, 1));
+    expect(opensAt('结束时间')).toBe(day(2026, 12, 26));
+    pick('结束时间', new Date(2026, 6, 1));
+    expect(opensAt('开始时间')).toBe(day(2026, 6, 1));
+    expect(opensAt('结束时间')).toBe(day(2026, 7, 1));
+  });
+
+  it('open at the dates of the filter the sheet is reopened with', () => {
+    const { show } = mount();
+    show();
+    pick('开始时间', new Date(2026, 5, 1));
+    act(() => jest.advanceTimersByTime(10));
+    show({
+      state: { created_at: ['2026-01-01', '2026-02-01'], is_preorder: 0 },
+      pickerTime: { start: '2026-01-01', end: '2026-02-01' },
+      dateShortcutKey: 0,
+    });
+    expect(opensAt('开始时间')).toBe(day(2026, 1, 1));
+    expect(opensAt('结束时间')).toBe(day(2026, 2, 1));
+  });
 });

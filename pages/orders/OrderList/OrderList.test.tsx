@@ -120,6 +120,13 @@ describe('the tabs', () => {
     await submitFilter(monthFilter);
     expect(card(6)).toBeTruthy();
   });
+
+  it('leaves an expired sign-in (401) to the sign-out, with no toast of its own', async () => {
+    jest.mocked(Toast.show).mockClear();
+    list.mockRejectedValueOnce(new RequestError(401, '请先登录'));
+    await openList();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 });
 
 describe('the filter', () => {
