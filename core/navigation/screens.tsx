@@ -55,10 +55,11 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Payment: lazyScreen(() => import('@/pages/cart/Payment/Payment'), 'Payment'),
   Customer: placeholderPage('子账号'),
   AddCustomer: placeholderPage('添加客户'),
-  CustomerOrderList: placeholderPage<NonNullable<Params<'CustomerOrderList'>>>((p) =>
-    typeof p?.subCustomer?.name === 'string' ? `${p.subCustomer.name}的订单` : '客户订单',
+  CustomerOrderList: lazyScreen(
+    () => import('@/pages/orders/CustomerOrderList/CustomerOrderList'),
+    'CustomerOrderList',
   ),
-  OrderSearch: placeholderPage(),
+  OrderSearch: lazyScreen(() => import('@/pages/orders/OrderSearch/OrderSearch'), 'OrderSearch'),
   Tag: placeholderPage<NonNullable<Params<'Tag'>>>((p) => p?.title || '分类标签'),
   Setting: lazyScreen(() => import('@/pages/account/Setting/SettingScreen'), 'SettingScreen'),
   CancelAccount: lazyScreen(

@@ -167,8 +167,8 @@ describe('what each order status allows', () => {
   });
 
   it.each([
-    // 24 orders of the regular history and 3 older showcase orders.
-    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 7 && p.pagination.total === 27],
+    // 24 orders of the regular history, 3 older showcase orders of the detail and 4 of the search.
+    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 11 && p.pagination.total === 31],
     ['a status tab holds only its status', 'status=1&page=1&limit=20', (p: Paged) => p.data.every((o) => o.status === 1)],
     ['invoiceable orders are finished and without an invoice', 'missing_invoice=1&page=1&limit=20', (p: Paged) => p.data.length > 0 && p.data.every((o) => o.status === 3 && !o.invoice)],
     ['a date range keeps the days inside it', `created_at[0]=${today}&created_at[1]=${today}&page=1&limit=20`, (p: Paged) => p.data.length > 0 && p.data.every((o) => o.created_at.startsWith(today))],
@@ -185,7 +185,39 @@ describe('what each order status allows', () => {
     expect((await api.get('api/customer/sub-orders?status=99&page=1&limit=20')).status).toBe(403);
     await api.signIn('13800000001');
     const subs = await api.get<Paged>('api/customer/sub-orders?status=99&salesman_id=2&customer_id=201&page=1&limit=20');
-    expect(subs.body.pagination.total).toBe(4);
+    expect(subs.body.pagination.total).toBe(6);
+  });
+});
+
+describe('searching orders', () => {
+  type Found = { data: (Omit<OrderJson, 'items'> & { items: { title: string }[]; buyer_name: string })[]; pagination: { total: number } };
+  const search = (path: string, word: string, extra = '') =>
+    api.get<Found>(`${path}?content=${encodeURIComponent(word)}${extra}&page=1&limit=20`);
+
+  it.each(['A&B型', '99%纯度', 'B+C配方', '#1号'])('finds the order of "%s", sent percent-encoded', async (word) => {
+    const found = await search('api/customer/orders', word);
+    expect(found.status).toBe(200);
+    expect(found.body.data.length).toBeGreaterThan(0);
+    expect(found.body.data.every((o) => o.items.some((i) => i.title.includes(word)))).toBe(true);
+  });
+
+  it('finds every order by the receiver\'s name, more than a page of them', async () => {
+    const found = await search('api/customer/orders', '张医生');
+    expect(found.body.pagination.total).toBeGreaterThan(20);
+    expect(found.body.data).toHaveLength(20);
+  });
+
+  it('answers 404 when no order matches', async () => {
+    expect((await search('api/customer/orders', '没有这种订单')).status).toBe(404);
+  });
+
+  it("finds a customer's orders by the customer's name, and lists its orders of every status", async () => {
+    await api.signIn('13800000001');
+    const found = await search('api/customer/sub-orders', '赵宠物医院');
+    expect(new Set(found.body.data.map((o) => o.buyer_name))).toEqual(new Set(['赵宠物医院1号']));
+    expect(found.body.data.map((o) => o.status).sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    // The second customer has no order waiting for the money: its tab is empty.
+    expect((await api.get('api/customer/sub-orders?status=2&salesman_id=2&customer_id=202&page=1&limit=20')).status).toBe(404);
   });
 });
 

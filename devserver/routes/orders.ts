@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { SubCustomer } from '../data/account';
 import type { DemoGoods } from '../data/catalogue';
+import { FIRST_CUSTOMER_ORDERS, SEARCH_SHOWCASE_ORDERS } from '../data/orderSearchShowcase';
 import { SHOWCASE_ORDERS } from '../data/orderShowcase';
 import { buildOrderSeeds, type OrderSeed } from '../data/orders';
 import { simplePdf } from '../pdf';
@@ -203,6 +204,29 @@ function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddre
   stored.order.refunds_count = stored.refunds.length;
 }
 
+/** A one-line order of the showcases: the goods' least quantity, shipped in one package when its status says so. */
+function showcaseSeed(goods: DemoGoods, status: number, daysAgo: number): OrderSeed {
+  return {
+    status,
+    daysAgo,
+    lines: [{ goods, quantity: goods.purchase_minimum || 1 }],
+    payType: 1,
+    invoice: 'none',
+    refunds: 0,
+    packages: [2, 3, 5].includes(status) ? 1 : 0,
+    message: '',
+  };
+}
+
+/** The search showcase's orders of a user (see data/orderSearchShowcase.ts), oldest first, so they end the lists. */
+function seedSearchShowcase(state: State, user: DemoUser) {
+  const address = user.addresses.find((a) => a.is_default) ?? user.addresses[0];
+  for (const spec of [...SEARCH_SHOWCASE_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo)) {
+    const goods = goodsById(state, spec.goodsId)!;
+    seedOrder(state, showcaseSeed(goods, spec.status, spec.daysAgo), user.id * 10000 + spec.offset, address, user, { owner: user.id }, isSales(user));
+  }
+}
+
 /** The showcase orders of a user (see data/orderShowcase.ts), oldest first, ahead of the regular history. */
 function seedShowcase(state: State, user: DemoUser, address: DemoAddress) {
   const salable = state.catalogue.goods.filter((g) => g.is_not_salable === 0);
@@ -253,6 +277,7 @@ function ensureSeeded(state: State, user: DemoUser) {
   const os = ordersState(state);
   if (os.seeded.has(user.id)) return;
   os.seeded.add(user.id);
+  seedSearchShowcase(state, user);
   const address = user.addresses.find((a) => a.is_default) ?? user.addresses[0];
   seedShowcase(state, user, address);
   const seeds = buildOrderSeeds(5000 + user.id, state.catalogue.goods, 24);
@@ -266,6 +291,11 @@ function ensureSeeded(state: State, user: DemoUser) {
     .forEach((c, k) => {
       const subAddress = { ...address, receiver_name: c.name, receiver_tel: c.phone, delivery_address: c.address };
       const subSeeds = buildOrderSeeds(8000 + c.id, state.catalogue.goods, 4);
+      // Older than the customer's four, so they end its list.
+      for (const spec of k === 0 ? [...FIRST_CUSTOMER_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo) : []) {
+        const seed = showcaseSeed(subSeeds[spec.offset % subSeeds.length].lines[0].goods, spec.status, spec.daysAgo);
+        seedOrder(state, seed, 800000 + user.id * 1000 + spec.offset, subAddress, c, { owner: c.id, salesman: user.id, customer: c }, true);
+      }
       for (let i = subSeeds.length - 1; i >= 0; i--) {
         seedOrder(state, subSeeds[i], 800000 + user.id * 1000 + k * 10 + i + 1, subAddress, c, { owner: c.id, salesman: user.id, customer: c }, true);
       }
@@ -293,6 +323,10 @@ export function orderSummary(state: State, user: DemoUser) {
   };
 }
 
+/** A keyword finds an order by its number, its shop, a goods title, its buyer or its receiver. */
+const matches = (o: OrderJson, word: string) =>
+  [o.tid, o.shop.name, o.buyer_name, o.receiver_name, ...o.items.map((i) => i.title)].some((text) => text.includes(word));
+
 const withinDays = (created: string, days: number) =>
   Date.now() - new Date(created.replace(' ', 'T')).getTime() <= days * 86400000;
 
@@ -313,7 +347,7 @@ function filtered(list: StoredOrder[], q: URLSearchParams): OrderJson[] {
         // Finished in the last 30 days and not invoiced yet.
         (q.get('missing_invoice') !== '1' || (o.status === 3 && !o.invoice && withinDays(o.created_at, 30))) &&
         (customerId === null || customer?.id === customerId) &&
-        (!word || o.tid.includes(word) || o.shop.name.includes(word) || o.items.some((i) => i.title.includes(word)))
+        (!word || matches(o, word))
       );
     })
     .map((s) => s.order);

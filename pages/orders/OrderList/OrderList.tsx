@@ -1,39 +1,33 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { Screen } from '@/components/Screen/Screen';
-import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
+import { OrderService } from '@/core/services/OrderService';
+import type { OrderListQuery } from '@/core/services/records/order';
 import { OrderContextProvider } from '@/pages/cart/OrderContext';
+import { type TabPage, TabPages } from '@/pages/orders/TabPages/TabPages';
 
 import { OrderFilterSheet, type OrderFilterSheetHandle } from './OrderFilterSheet';
-import type { OrderFilter } from './orderFilter';
+import type { OrderFilter, OrderFilterState } from './orderFilter';
 import { EOrderListTab, tabIndexOf } from './orderListTabs';
 import { OrderStatusList } from './OrderStatusList';
 
 const { calc } = Screen;
 
-type TabRoute = { key: string; title: string };
-const ROUTES: TabRoute[] = EOrderListTab.map((t) => ({ ...t }));
+const fetchPage = (query: OrderListQuery, page: number) => OrderService.list(query, page);
 
-function renderLabel({ route, focused }: { route: TabRoute; focused: boolean }) {
-  return (
-    <Text style={[styles.label, focused ? styles.focusedLabel : null]} numberOfLines={1}>
-      {route.title}
-    </Text>
-  );
-}
+const queryOf = (status: string, filterData: OrderFilterState | undefined): OrderListQuery =>
+  filterData ? { status, created_at: filterData.created_at, is_preorder: filterData.is_preorder } : { status };
 
-const TAB_OPTIONS = Object.fromEntries(ROUTES.map((r) => [r.key, { label: renderLabel }]));
+const pageTestID = (tab: TabPage) => `order-list-${tab.title}`;
 
 /** The user's own orders in six status tabs, with search and one filter over every tab. */
 function OrderListBody({ route }: PageProps<'OrderList'>) {
   const navigator = useNavigator();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => tabIndexOf(route.params?.index));
   const [filter, setFilter] = useState<OrderFilter | undefined>(undefined);
   const sheet = useRef<OrderFilterSheetHandle>(null);
@@ -55,41 +49,14 @@ function OrderListBody({ route }: PageProps<'OrderList'>) {
   }, [navigator, filter]);
 
   const filterData = filter?.state;
-  const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (
-      <View style={styles.scene} testID={`order-list-${tab.title}`}>
-        <OrderStatusList status={tab.key} filterData={filterData} />
-      </View>
-    ),
+  const renderPage = useCallback(
+    (tab: TabPage) => <OrderStatusList fetchPage={fetchPage} query={queryOf(tab.key, filterData)} />,
     [filterData],
   );
 
-  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
-
   return (
     <View style={theme.box.pinnedPage}>
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        lazy
-        initialLayout={{ width }}
-        options={TAB_OPTIONS}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            pressColor="transparent"
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={theme.colors.primary}
-            inactiveColor={theme.colors.black}
-          />
-        )}
-      />
-      {/* A swipe from the screen's edge goes back rather than to the next page. */}
-      <View style={styles.tabSwipeMask} pointerEvents="box-only" />
+      <TabPages tabs={EOrderListTab} index={index} onIndexChange={setIndex} renderPage={renderPage} pageTestID={pageTestID} />
       <OrderFilterSheet ref={sheet} onSubmit={setFilter} />
     </View>
   );
@@ -99,16 +66,4 @@ export const OrderList = CreatePage({
   Component: OrderListBody,
   navigationProps: () => ({ title: '订单列表' }),
   CustomProviderComponent: OrderContextProvider,
-});
-
-const TAB_BAR_HEIGHT = calc(44);
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: calc(14), minHeight: TAB_BAR_HEIGHT },
-  indicator: { backgroundColor: theme.colors.primary, height: calc(2) },
-  label: { fontSize: calc(14), color: theme.colors.black },
-  focusedLabel: { fontWeight: '700', color: theme.colors.primary },
-  tabSwipeMask: { position: 'absolute', left: 0, top: TAB_BAR_HEIGHT, bottom: 0, width: calc(30) },
 });

@@ -1,28 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
-import { useContainer } from '@/components/Container/useContainer';
-import { ListView, usePagedRequest } from '@/components/ListView';
-import { useLoading } from '@/components/LoadingScreen/useLoading';
+import { ListView } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { Event, type Subscription } from '@/core/event/Event';
 import { useSubmit } from '@/core/http/useSubmit';
-import { messageOf } from '@/core/services/errors';
-import { OrderService } from '@/core/services/OrderService';
-import { Toast } from '@/core/toast/Toast';
-import type { Order, OrderListQuery } from '@/core/services/records/order';
-import { deepEqual } from '@/core/utils/deepEqual';
+import type { Order } from '@/core/services/records/order';
 import { useOrder } from '@/pages/cart/OrderContext';
 import { OrderCard } from '@/pages/orders/OrderCard/OrderCard';
 
-import type { OrderFilterState } from './orderFilter';
+import { type OrderPages, type OrderPagesOptions, useOrderPages } from './useOrderPages';
 
-export type OrderStatusListProps = {
-  /** The tab's key. */
-  status: string;
-  /** The applied filter's conditions, or none. */
-  filterData?: OrderFilterState;
+export type OrderStatusListProps<Q> = OrderPagesOptions<Q> & {
+  /** Orders of sub-accounts: read-only cards, no order context needed, no app events heard. */
+  isSubCustomer?: boolean;
+  enableBackTop?: boolean;
 };
 
 type RowActions = {
@@ -31,10 +24,6 @@ type RowActions = {
   confirm: (order: Order) => void;
   again: (order: Order) => void;
 };
-
-const fetchPage = (query: OrderListQuery, page: number) => OrderService.list(query, page);
-// A page that fails says why; the rows held stay, and a pull or the next end of the list asks again.
-const pagedOptions = { onError: (error: unknown) => Toast.show(messageOf(error)) };
 
 /** One card with its actions bound to its order, so the card redraws only when the order changes. */
 const OrderRow = memo(function OrderRow({ item, actions }: { item: Order; actions: RowActions }) {
@@ -53,64 +42,44 @@ const OrderRow = memo(function OrderRow({ item, actions }: { item: Order; action
   );
 });
 
-const queryOf = (status: string, filterData: OrderFilterState | undefined): OrderListQuery =>
-  filterData ? { status, created_at: filterData.created_at, is_preorder: filterData.is_preorder } : { status };
+const renderSubRow = ({ item }: { item: Order }) => <OrderCard item={item} isSubCustomer />;
 
-/** The orders of one status tab, narrowed by the applied filter, page by page. */
-export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
-  const order = useOrder();
-  const loading = useLoading();
-  const submit = useSubmit();
-  const container = useContainer();
-  const paged = usePagedRequest(fetchPage, pagedOptions);
-  const { load, refresh, updateRows } = paged;
-  const [pulling, setPulling] = useState(false);
+type ViewProps = {
+  pages: OrderPages;
+  renderItem: ({ item }: { item: Order }) => ReactElement;
+  enableBackTop: boolean;
+  retry: boolean;
+};
 
-  const query = useRef<OrderListQuery | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
+function OrderPagesView({ pages, renderItem, enableBackTop, retry }: ViewProps) {
+  const { paged, container, pulling, pullRefresh, reload } = pages;
+  const again = retry ? () => void reload() : undefined;
+  return (
+    <Container ref={container.containerRef} style={styles.page} errorOnPress={again} emptyOnPress={again}>
+      <ListView
+        testID="order-rows"
+        data={paged.rows}
+        renderItem={renderItem}
+        isGestureList={false}
+        enableBackTop={enableBackTop}
+        refreshing={pulling}
+        onRefresh={() => void pullRefresh()}
+        hasMore={paged.hasMore}
+        loading={paged.loadingMore}
+        onLoadMore={() => void paged.loadMore()}
+        contentContainerStyle={styles.list}
+      />
+    </Container>
   );
+}
 
-  /** Page 1 under the global overlay (first show, a new filter, after an action). */
-  const reload = useCallback(async () => {
-    if (!query.current) return;
-    loading.show();
-    try {
-      await load(query.current);
-    } finally {
-      loading.hide();
-    }
-  }, [load, loading]);
-
-  /** Page 1 with the pull indicator. */
-  const pullRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      if (alive.current) setPulling(false);
-    }
-  }, [refresh]);
-
-  // A filter equal to the one in force loads nothing again.
-  useEffect(() => {
-    const next = queryOf(status, filterData);
-    if (query.current && deepEqual(query.current, next)) return;
-    query.current = next;
-    void reload();
-  }, [status, filterData, reload]);
-
-  // Nothing matches (404): the empty state, over any rows held before, until a page 1 answers again.
-  const { loaded, rows, error } = paged;
-  useEffect(() => {
-    if (!loaded) return;
-    if (!error && rows.length === 0) container.showEmpty('暂无订单');
-    else if (!error) container.hideState();
-  }, [loaded, rows, error, container]);
+/** The user's own orders, with the card actions of the page's order context. */
+function OwnOrderList<Q>({ enableBackTop = true, ...options }: OrderStatusListProps<Q>) {
+  const order = useOrder();
+  const submit = useSubmit();
+  const pages = useOrderPages(options);
+  const { reload, pullRefresh, alive } = pages;
+  const { updateRows } = pages.paged;
 
   // The order detail cancelled an order: its row shows the new status where it is.
   useEffect(() => {
@@ -151,26 +120,36 @@ export function OrderStatusList({ status, filterData }: OrderStatusListProps) {
         paySubscription.current = Event.addListener('pay_success', () => void pullRefresh());
       },
     };
-  }, [order, submit, reload, pullRefresh]);
+  }, [order, submit, reload, pullRefresh, alive]);
 
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow item={item} actions={actions} />, [actions]);
 
   return (
-    <Container ref={container.containerRef} style={styles.page}>
-      <ListView
-        data={rows}
-        renderItem={renderItem}
-        isGestureList={false}
-        enableBackTop
-        refreshing={pulling}
-        onRefresh={() => void pullRefresh()}
-        hasMore={paged.hasMore}
-        loading={paged.loadingMore}
-        onLoadMore={() => void paged.loadMore()}
-        contentContainerStyle={styles.list}
-      />
-    </Container>
+    <OrderPagesView
+      pages={pages}
+      renderItem={renderItem}
+      enableBackTop={enableBackTop}
+      retry={!!options.retry}
+    />
   );
+}
+
+/** Orders of sub-accounts: the cards only open the detail. */
+function SubOrderList<Q>({ enableBackTop = true, ...options }: OrderStatusListProps<Q>) {
+  const pages = useOrderPages(options);
+  return (
+    <OrderPagesView
+      pages={pages}
+      renderItem={renderSubRow}
+      enableBackTop={enableBackTop}
+      retry={!!options.retry}
+    />
+  );
+}
+
+/** The orders of one query (a status tab, a filter, a keyword), page by page. */
+export function OrderStatusList<Q>({ isSubCustomer, ...props }: OrderStatusListProps<Q>) {
+  return isSubCustomer ? <SubOrderList {...props} /> : <OwnOrderList {...props} />;
 }
 
 const styles = StyleSheet.create({
