@@ -7,6 +7,9 @@ module.exports = {
   // quicker: on a busy machine a large one took longer than Jest's half second to exit, and Jest
   // then reported it as "failed to exit gracefully".
   workerIdleMemoryLimit: '250MB',
+  // A file's first test also loads its screen's modules: on a busy machine that alone passed Jest's
+  // five seconds. A test that hangs still fails, later.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/scripts/bench/floor/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
