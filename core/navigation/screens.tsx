@@ -80,9 +80,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Footprint: placeholderPage('我的足迹'),
   Message: placeholderPage('消息中心'),
   MessageList: placeholderPage<NonNullable<Params<'MessageList'>>>((p) => p?.name || '消息列表'),
-  MiniApp: placeholderPage<NonNullable<Params<'MiniApp'>>>((p) => p?.title || 'Pelmo小程序', {
-    hideHeader: true,
-  }),
+  MiniApp: lazyScreen(() => import('@/pages/account/MiniApp/MiniAppScreen'), 'MiniAppScreen'),
   FreeShipping: lazyScreen(
     () => import('@/pages/cart/FreeShipping/FreeShippingScreen'),
     'FreeShippingScreen',
