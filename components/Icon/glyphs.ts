@@ -25,6 +25,7 @@ export const glyphs = {
   uncheck: 'ellipse-outline',
   checked: 'checkmark-circle',
   close: 'close',
+  more: 'ellipsis-horizontal',
   'close-circle': 'close-circle',
   clear: 'close-circle',
   warning: 'warning',

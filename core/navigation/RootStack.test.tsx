@@ -1,3 +1,5 @@
+import { AppSettings } from '@/app/settings';
+
 import { navigationRef } from './navigationRef';
 import { openRoute, renderRoot, screen, stackNames } from './testRoot';
 
@@ -37,7 +39,7 @@ const routes: [string, object | undefined, string | null][] = [
   ['Message', undefined, '消息中心'],
   ['MessageList', undefined, '消息列表'],
   ['MessageList', { type: 1, name: '订单消息' }, '订单消息'],
-  ['MiniApp', { uri: 'https://shop.example.com/ranking' }, null],
+  ['MiniApp', { uri: `${AppSettings.webShop}ranking` }, null],
   ['FreeShipping', { section: { id: 1 } }, null],
   ['GoodsDetailModal', { id: 1 }, null],
   ['SimilarGoods', { tagId: 7 }, '相似商品'],

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { RequestError } from '@/core/http/request';
+import { AppSettings } from '@/app/settings';
 import { GoodsService } from '@/core/services/GoodsService';
 import { OrderService } from '@/core/services/OrderService';
 import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
@@ -39,6 +40,8 @@ function answerOrderScreens() {
 afterEach(() => jest.restoreAllMocks());
 
 const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
+// The mini-app container shows pages of the web shop only.
+const shopPage = `${AppSettings.webShop}ranking/sale?id=5&goods_id=12`;
 
 // link, route, parameters the route receives (all text); a tab link names the tab instead.
 const links: [string, string, Record<string, string>][] = [
@@ -62,11 +65,7 @@ const links: [string, string, Record<string, string>][] = [
   ['tag/5/%E7%8C%AB%E7%B2%AE', 'Tag', { id: '5', title: '猫粮' }],
   ['brand/4', 'Brand', { id: '4' }],
   ['store/6', 'Store', { id: '6' }],
-  [
-    `miniapp?uri=${page}&title=t`,
-    'MiniApp',
-    { uri: 'https://shop.example.com/a?b=%2F&c=1', title: 't' },
-  ],
+  [`miniapp?uri=${encodeURIComponent(shopPage)}&title=t`, 'MiniApp', { uri: shopPage, title: 't' }],
   ['message', 'Message', {}],
   [
     'message/list?type=1&name=x&unread_count=0',
@@ -87,6 +86,8 @@ const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   OrderExpress: (p) => screen.queryByText(`承运${p.id}：`),
   Message: () => screen.queryByRole('button', { name: '清除未读' }),
   MessageList: () => screen.queryByText('暂无数据'),
+  // The web-shop page itself, in the container's web view.
+  MiniApp: (p) => screen.queryByLabelText(p.uri),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

@@ -78,15 +78,16 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
     'RecommendSettingScreen',
   ),
-  Footprint: lazyScreen(() => import('@/pages/account/Footprint/FootprintScreen'), 'FootprintScreen'),
+  Footprint: lazyScreen(
+    () => import('@/pages/account/Footprint/FootprintScreen'),
+    'FootprintScreen',
+  ),
   Message: lazyScreen(() => import('@/pages/account/Message/MessageScreen'), 'MessageScreen'),
   MessageList: lazyScreen(
     () => import('@/pages/account/MessageList/MessageListScreen'),
     'MessageListScreen',
   ),
-  MiniApp: placeholderPage<NonNullable<Params<'MiniApp'>>>((p) => p?.title || 'Pelmo小程序', {
-    hideHeader: true,
-  }),
+  MiniApp: lazyScreen(() => import('@/pages/account/MiniApp/MiniAppScreen'), 'MiniAppScreen'),
   FreeShipping: lazyScreen(
     () => import('@/pages/cart/FreeShipping/FreeShippingScreen'),
     'FreeShippingScreen',

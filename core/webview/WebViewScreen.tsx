@@ -1,34 +1,16 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { Icon } from '@/components/Icon/Icon';
-import { EnhancedTouchableWithoutFeedback } from '@/components/Pressable/Pressable';
-import { Screen } from '@/components/Screen/Screen';
-import { Text } from '@/components/Text/Text';
 import { Webview, type WebviewHandle } from '@/components/Webview/Webview';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { classifyUrl } from '@/core/navigation/urlPolicy';
 import { useNavigator } from '@/core/navigation/useNavigator';
 
+import { WebErrorView as ErrorView } from './WebErrorView';
+
 const LOADING_TITLE = '加载中...';
 const FAILED_TITLE = '加载失败';
-
-function ErrorView({ description, onRetry }: { description?: string; onRetry?: () => void }) {
-  return (
-    <EnhancedTouchableWithoutFeedback onPress={onRetry} accessibilityRole="button">
-      <View style={styles.error}>
-        <Icon name="warning" size={Screen.calc(50)} color="#999" />
-        <Text style={styles.errorLine}>出错了，点击重试</Text>
-        {description ? (
-          <Text style={styles.errorLine} color="#999">
-            {description}
-          </Text>
-        ) : null}
-      </View>
-    </EnhancedTouchableWithoutFeedback>
-  );
-}
 
 /**
  * Only web pages load here: a link from outside must not make the view open a local file or
@@ -89,6 +71,4 @@ export const WebViewScreen = CreatePage<PageProps<'WebView'>>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  errorLine: { marginTop: Screen.calc(10), textAlign: 'center' },
 });

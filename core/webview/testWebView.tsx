@@ -1,8 +1,9 @@
 /**
  * A stand-in of the platform web view for Jest, which has no native web view. Tests drive the
- * page through `webViews`: `finish` ends a load with a title, `fail` ends it with an error.
- * Like the platform view it shows the caller's loading view while loading and its error view
- * after a failure, and `reload` starts again.
+ * page through `webViews`: `finish` ends a load with a title, `fail` ends it with an error,
+ * `post` sends a message of the page, `navigate` asks the navigation filter. Like the platform
+ * view it shows the caller's loading view while loading and its error view after a failure, and
+ * `reload` starts again; the scripts and messages the app sends the page are kept in `sent`.
  */
 import { act } from '@testing-library/react-native';
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -17,6 +18,11 @@ type Props = {
   onNavigationStateChange?: (state: Record<string, unknown>) => void;
   onError?: (event: unknown) => void;
   onLoadEnd?: (event: unknown) => void;
+  onMessage?: (event: unknown) => void;
+  onShouldStartLoadWithRequest?: (request: Record<string, unknown>) => boolean;
+  injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  userAgent?: string;
 };
 
 export type TestWebView = {
@@ -24,11 +30,20 @@ export type TestWebView = {
   loads: number;
   finish(title: string, url?: string): void;
   fail(description: string): void;
+  /** A message the page posts while the view shows `url` (the loaded address by default). */
+  post(data: string, url?: string): void;
+  /** Whether the view would follow a navigation to `url`. */
+  navigate(url: string): boolean | undefined;
 };
 
 export const webViews: TestWebView[] = [];
 
-export const WebView = forwardRef<{ reload(): void }, Props>(function WebView(props, ref) {
+/** What the app sent into pages, in order: scripts it ran and messages it posted. */
+export const sent: { script?: string; message?: string }[] = [];
+
+type Handle = { reload(): void; injectJavaScript(script: string): void; postMessage(message: string): void };
+
+export const WebView = forwardRef<Handle, Props>(function WebView(props, ref) {
   const [phase, setPhase] = useState<{ state: 'loading' | 'done' | 'failed'; description?: string }>({
     state: 'loading',
   });
@@ -42,6 +57,8 @@ export const WebView = forwardRef<{ reload(): void }, Props>(function WebView(pr
       setLoads((n) => n + 1);
       setPhase({ state: 'loading' });
     },
+    injectJavaScript: (script: string) => void sent.push({ script }),
+    postMessage: (message: string) => void sent.push({ message }),
   }));
 
   useEffect(() => {
@@ -51,7 +68,9 @@ export const WebView = forwardRef<{ reload(): void }, Props>(function WebView(pr
 
   useEffect(() => {
     const handle: TestWebView = {
-      props: latest.current,
+      get props() {
+        return latest.current;
+      },
       loads,
       finish: (title, url = uri) =>
         act(() => {
@@ -66,6 +85,14 @@ export const WebView = forwardRef<{ reload(): void }, Props>(function WebView(pr
           latest.current.onError?.({ nativeEvent });
           latest.current.onLoadEnd?.({ nativeEvent });
         }),
+      post: (data, url = uri) => act(() => latest.current.onMessage?.({ nativeEvent: { url, data } })),
+      navigate: (url) => {
+        let follows: boolean | undefined;
+        act(() => {
+          follows = latest.current.onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType: 'click' });
+        });
+        return follows;
+      },
     };
     webViews.push(handle);
     return () => {

@@ -13,6 +13,7 @@ import * as messages from './messages';
 import * as orders from './orders';
 import * as pay from './pay';
 import * as search from './search';
+import * as shop from './shop';
 import * as testing from './testing';
 
 // Each feature registers its endpoints here.
@@ -31,6 +32,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   invoices,
   pay,
   common,
+  shop,
 ];
 
 export function registerAll(router: Router, state: State) {
