@@ -1,3 +1,5 @@
+import { RARE_STATES_USER } from './users';
+
 export interface DemoMessage {
   id: number;
   type: number;
@@ -32,5 +34,9 @@ export function buildMessages(userId: number, stampOf: (daysAgo: number) => stri
   add(1, 25, 2, (i) => [`订单P${String(660000 + i)}已发货`, '您的订单已由快递揽收，请留意物流信息。', 'pelmo://orders']);
   add(2, 3, 1, (i) => [`春季驱虫季 第${i + 1}波`, '精选驱虫药满3件包邮，部分商品买赠。', i === 0 ? 'pelmo://tag/5/驱虫药' : '']);
   add(4, 6, 1, (i) => [`平台公告：服务升级通知${i + 1}`, '平台将于周日凌晨进行系统维护。', i % 2 === 0 ? `pelmo://goods/${12 + i}` : '']);
+  // The distributor has let its box fill up: more than 99 unread, which badges show as "99+".
+  if (userId === RARE_STATES_USER) {
+    add(2, 110, 110, (i) => [`限时特惠 第${i + 1}期`, '部分商品限时特价，售完即止。', '']);
+  }
   return out;
 }
