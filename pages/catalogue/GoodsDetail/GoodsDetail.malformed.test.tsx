@@ -35,9 +35,14 @@ async function openDetail() {
       </Provider>
     </BottomSheetHost>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  // The screen's code arrives, then its load settles: a goods drawn, or the goods gone.
+  const settled = () => screen.queryByText('详情介绍') !== null || screen.queryByText('商品已下架') !== null;
+  for (let i = 0; i < 50 && !settled(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  await act(async () => {});
 }
 
 afterEach(() => jest.restoreAllMocks());
