@@ -70,3 +70,13 @@ test('one picture stands still, with one lit dot, and a swipe does not move it',
   await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
   expect(await pictureInMiddle(banner)).toBe(2);
 });
+
+test('a finger moving up over the banner scrolls the page', async ({ page, request }) => {
+  await withoutPop(request);
+  await openApp(page);
+  const banner = page.getByTestId('banner');
+  await expect(dots(page)).toHaveCount(3);
+  const before = (await banner.boundingBox())!.y;
+  await swipe(banner, 60);
+  await expect.poll(async () => (await banner.boundingBox())!.y).toBeLessThan(before - 20);
+});
