@@ -8,7 +8,9 @@ const dots = (page: Page) => page.getByTestId('banner-dots').getByRole('button')
 
 /** The place (from 0) of the lit dot. */
 async function litDot(page: Page): Promise<number> {
-  const states = await dots(page).evaluateAll((all) => all.map((d) => d.getAttribute('aria-selected')));
+  const states = await dots(page).evaluateAll((all) =>
+    all.map((d) => d.getAttribute('aria-selected')),
+  );
   return states.indexOf('true');
 }
 
@@ -22,7 +24,10 @@ async function pictureInMiddle(banner: Locator): Promise<number | null> {
   });
 }
 
-test('a swipe on the banner moves the pictures and the lit dot goes with them', async ({ page, request }) => {
+test('a swipe on the banner moves the pictures and the lit dot goes with them', async ({
+  page,
+  request,
+}) => {
   await withoutPop(request);
   await openApp(page);
   const banner = page.getByTestId('banner');
@@ -56,10 +61,17 @@ test('a tapped dot brings its picture', async ({ page, request }) => {
   await expect.poll(() => pictureInMiddle(page.getByTestId('banner'))).toBe(wanted + 1);
 });
 
-test('one picture stands still, with one lit dot, and a swipe does not move it', async ({ page, request }) => {
+test('one picture stands still, with one lit dot, and a swipe does not move it', async ({
+  page,
+  request,
+}) => {
   await withoutPop(request);
   await request.post(`${apiUrl()}__test/answer`, {
-    data: { path: '/api/advertisement/banner', body: { data: [{ image: `${apiUrl()}cdn/images/banner-2.png`, link: '' }] }, times: 5 },
+    data: {
+      path: '/api/advertisement/banner',
+      body: { data: [{ image: `${apiUrl()}cdn/images/banner-2.png`, link: '' }] },
+      times: 5,
+    },
   });
   await openApp(page);
   const banner = page.getByTestId('banner');

@@ -1,4 +1,5 @@
 import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet';
+import { bannerCode } from '@/pages/catalogue/Banner';
 import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 import type { LazyScreen } from './lazyScreen.types';
@@ -8,8 +9,9 @@ import { screens, tabScreens } from './screens';
 // Where a buyer most often goes from the first screen: fetched while the app is idle after
 // its first paint, so that tap doesn't wait for the network.
 const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
-// The same for what the first screen's cards open over it.
-const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode];
+// The same for what the first screen's cards open over it, and for its banner, which it draws
+// once its pictures are known.
+const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode, bannerCode];
 
 const whenIdle = (run: () => void) =>
   globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);

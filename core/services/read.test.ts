@@ -24,8 +24,16 @@ describe('the defensive read', () => {
   });
 
   it('reads the named members of a record and keeps the others as they came', () => {
-    expect(readShop({ id: 3, name: ['x'], cities: '上海', owner: 'x', since: 2020 })).toEqual({ id: 3, cities: [], since: 2020 });
-    expect(readShop({ id: 3, cities: ['上海'], owner: { phone: 138 } })).toEqual({ id: 3, cities: ['上海'], owner: {} });
+    expect(readShop({ id: 3, name: ['x'], cities: '上海', owner: 'x', since: 2020 })).toEqual({
+      id: 3,
+      cities: [],
+      since: 2020,
+    });
+    expect(readShop({ id: 3, cities: ['上海'], owner: { phone: 138 } })).toEqual({
+      id: 3,
+      cities: ['上海'],
+      owner: {},
+    });
   });
 
   it.each([null, [], 'shop', { name: '无编号' }])('reads %p as no record', (value) => {
@@ -33,8 +41,18 @@ describe('the defensive read', () => {
   });
 
   it('leaves out list entries that are no record, and a pagination that is none', () => {
-    const page = read.page(readShop)({ data: [{ id: 1 }, 'x', { id: 2 }], pagination: '1/2', extra: 1 });
-    expect(page).toEqual({ data: [{ id: 1, cities: [] }, { id: 2, cities: [] }], extra: 1 });
+    const page = read.page(readShop)({
+      data: [{ id: 1 }, 'x', { id: 2 }],
+      pagination: '1/2',
+      extra: 1,
+    });
+    expect(page).toEqual({
+      data: [
+        { id: 1, cities: [] },
+        { id: 2, cities: [] },
+      ],
+      extra: 1,
+    });
     expect(read.listData(readShop)({ data: { id: 1 } })).toEqual({ data: [] });
     expect(read.data(readShop)('not a body')).toEqual({ data: undefined });
   });

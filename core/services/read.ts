@@ -45,7 +45,8 @@ const amount: Reader<string> = (value) => {
 };
 
 /** A flag, read by truth value: true or false, or a number (a text of one as that number). */
-const flag: Reader<Flag> = (value) => (typeof value === 'boolean' ? value : (number(value) as Flag | undefined));
+const flag: Reader<Flag> = (value) =>
+  typeof value === 'boolean' ? value : (number(value) as Flag | undefined);
 
 function list<T>(item: Reader<T>): (value: unknown) => T[] {
   return (value) => {
@@ -63,7 +64,10 @@ function list<T>(item: Reader<T>): (value: unknown) => T[] {
  * A record whose named members are read by their readers; a member that doesn't read is left
  * out. A record missing one of `required` reads as absent (so a list leaves it out).
  */
-function record<T extends object>(members: Members<T>, required: (keyof T & string)[] = []): Reader<T> {
+function record<T extends object>(
+  members: Members<T>,
+  required: (keyof T & string)[] = [],
+): Reader<T> {
   const entries = Object.entries(members) as [string, Reader<unknown>][];
   return (value) => {
     if (!isRecord(value)) return undefined;
@@ -95,12 +99,18 @@ export const read = {
   /** An answer whose `data` is one record (absent when it doesn't read). */
   data:
     <T>(reader: Reader<T>) =>
-    (answer: unknown): ApiResponse<T | undefined> => ({ ...body(answer), data: reader(body(answer).data) }),
+    (answer: unknown): ApiResponse<T | undefined> => ({
+      ...body(answer),
+      data: reader(body(answer).data),
+    }),
 
   /** An answer whose `data` is a list. */
   listData:
     <T>(item: Reader<T>) =>
-    (answer: unknown): ApiResponse<T[]> => ({ ...body(answer), data: list(item)(body(answer).data) }),
+    (answer: unknown): ApiResponse<T[]> => ({
+      ...body(answer),
+      data: list(item)(body(answer).data),
+    }),
 
   /** A paged answer: its rows, and its `pagination` when that reads. */
   page:

@@ -7,7 +7,11 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Image } from '@/components/Image/Image';
@@ -17,9 +21,11 @@ import { useNavigator } from '@/core/navigation/useNavigator';
 import type { Advertisement } from '@/core/services/records/goods';
 import { deepEqual } from '@/core/utils/deepEqual';
 
+import { BANNER_HEIGHT, BANNER_WIDTH, frameStyles } from './bannerFrame';
+
 const { calc } = Screen;
-const WIDTH = Screen.width - calc(20);
-const HEIGHT = calc(80);
+const WIDTH = BANNER_WIDTH;
+const HEIGHT = BANNER_HEIGHT;
 const AUTOPLAY_MS = 1500;
 const LAYOUT = { type: 'parallax', scale: 1, offset: 0, adjacentScale: 0.9 } as const;
 const DOT_OFF = 'rgba(0,0,0,0.2)';
@@ -69,7 +75,11 @@ type DotProps = {
 const Dot = memo(function Dot({ index, count, progress, selected, onPress }: DotProps) {
   // The light follows the progress: it slides from dot to dot as the pictures move.
   const lit = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(Math.min(1, distanceOf(index, progress.value, count)), [0, 1], [DOT_ON, DOT_OFF]),
+    backgroundColor: interpolateColor(
+      Math.min(1, distanceOf(index, progress.value, count)),
+      [0, 1],
+      [DOT_ON, DOT_OFF],
+    ),
   }));
   return (
     <Pressable
@@ -143,7 +153,14 @@ function Slides({ list }: { list: Advertisement[] }) {
       />
       <View style={styles.dots} pointerEvents="box-none" testID="banner-dots">
         {list.map((_, i) => (
-          <Dot key={i} index={i} count={count} progress={progress} selected={i === shown} onPress={onDot} />
+          <Dot
+            key={i}
+            index={i}
+            count={count}
+            progress={progress}
+            selected={i === shown}
+            onPress={onDot}
+          />
         ))}
       </View>
     </View>
@@ -158,7 +175,7 @@ export const Banner = memo(function Banner({ data, style }: BannerProps) {
   const list = Array.isArray(data) ? data : [];
   if (list.length === 0) return null;
   return (
-    <View style={[styles.frame, style]} testID="banner">
+    <View style={[frameStyles.frame, style]} testID="banner">
       {/* A new count is a new carousel: its loop copies and dots are counted once. */}
       <Slides key={list.length} list={list} />
     </View>
@@ -166,7 +183,6 @@ export const Banner = memo(function Banner({ data, style }: BannerProps) {
 }, deepEqual);
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden', backgroundColor: '#fff', alignItems: 'center' },
   carousel: { width: WIDTH, height: HEIGHT, borderRadius: calc(6), overflow: 'hidden' },
   slides: { width: WIDTH, height: HEIGHT },
   image: { width: WIDTH, height: HEIGHT, borderRadius: calc(6) },

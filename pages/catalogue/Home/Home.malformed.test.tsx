@@ -66,7 +66,8 @@ async function renderHome() {
       <HomeBody />
     </SafeAreaProvider>,
   );
-  for (let i = 0; i < 3; i++) await act(async () => {});
+  // The five loads, then the recent goods and the notices, then the banner's code.
+  for (let i = 0; i < 5; i++) await act(async () => {});
 }
 
 afterEach(() => jest.restoreAllMocks());
