@@ -43,10 +43,10 @@ function pendingServer() {
   return { fetchPage, asked, find };
 }
 
-function setup() {
+function setup(options: { reportNotFound?: boolean } = {}) {
   const server = pendingServer();
   const onError = jest.fn();
-  const hook = renderHook(() => usePagedRequest(server.fetchPage, { onError }));
+  const hook = renderHook(() => usePagedRequest(server.fetchPage, { onError, ...options }));
   const list = () => hook.result.current;
   const ids = () => list().rows.map((r) => r.id);
   const load = (tab: string) => {
@@ -105,6 +105,26 @@ describe('first pages', () => {
     expect(t.onError).toHaveBeenCalledWith(failure, 1);
   });
 
+  it('keeps page and "more" after a failed refresh, so the list pages on from where it was', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1']);
+    t.more();
+    await t.find('全部', 2).answer(['a2']);
+    void act(() => {
+      void t.list().refresh();
+    });
+    // While the refresh runs the rows keep their paging, but no next page is asked.
+    expect(t.list()).toMatchObject({ page: 2, hasMore: true, refreshing: true });
+    t.more();
+    expect(t.asked).toHaveLength(3);
+    await t.asked.at(-1)!.fail(new RequestError(500, '网络异常,请检查网络'));
+    expect(t.ids()).toEqual(['a1', 'a2']);
+    expect(t.list()).toMatchObject({ page: 2, hasMore: true, refreshing: false, loaded: true });
+    t.more();
+    expect(t.asked.at(-1)).toMatchObject({ query: { tab: '全部' }, page: 3 });
+  });
+
   it('empties the rows of a query whose first page never answered before the failure', async () => {
     const t = setup();
     t.load('全部');
@@ -123,6 +143,46 @@ describe('first pages', () => {
     t.load('全部');
     await t.find('全部', 1).fail(new RequestError(404, '暂无数据'));
     expect(t.list()).toMatchObject({ rows: [], hasMore: false, loaded: true, error: null });
+    expect(t.onError).not.toHaveBeenCalled();
+  });
+
+  describe('a first page answered 404, for a screen that reports it', () => {
+    const notFound = new RequestError(404, '暂无商品');
+
+    it.each([
+      ['a refresh keeps the rows and their paging', '全部', ['a1'], { page: 1, hasMore: true }],
+      ['a new query empties the rows', '待发货', [], { page: 0, hasMore: false }],
+    ])('is reported: %s', async (_name, tab, rows, paging) => {
+      const t = setup({ reportNotFound: true });
+      t.load('全部');
+      await t.find('全部', 1).answer(['a1']);
+      t.load(tab);
+      await t.asked.at(-1)!.fail(notFound);
+      expect(t.ids()).toEqual(rows);
+      expect(t.list()).toMatchObject({ ...paging, loaded: true, error: notFound });
+      expect(t.onError).toHaveBeenCalledWith(notFound, 1);
+    });
+
+    it('still reads a 404 of a later page as the end of the list', async () => {
+      const t = setup({ reportNotFound: true });
+      t.load('全部');
+      await t.find('全部', 1).answer(['a1']);
+      t.more();
+      await t.find('全部', 2).fail(notFound);
+      expect(t.list()).toMatchObject({ hasMore: false, error: null });
+      expect(t.onError).not.toHaveBeenCalled();
+    });
+  });
+
+  it('empties the rows of a refresh answered 404 and reports nothing, unless asked to', async () => {
+    const t = setup();
+    t.load('全部');
+    await t.find('全部', 1).answer(['a1']);
+    void act(() => {
+      void t.list().refresh();
+    });
+    await t.asked.at(-1)!.fail(new RequestError(404, '暂无订单'));
+    expect(t.list()).toMatchObject({ rows: [], page: 0, hasMore: false, error: null });
     expect(t.onError).not.toHaveBeenCalled();
   });
 

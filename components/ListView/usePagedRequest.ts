@@ -29,6 +29,11 @@ export interface PagedRequestOptions {
    * and a 401 is not reported: the sign-out it starts tells the user.
    */
   onError?: (error: RequestError, page: number) => void;
+  /**
+   * A first page answered 404 is a failure like any other: `onError` hears it, and a refresh keeps
+   * what it showed. For screens that say why instead of showing their empty state.
+   */
+  reportNotFound?: boolean;
 }
 
 const INITIAL: PagedRequestState<never> = {
@@ -73,16 +78,16 @@ const isSignedOut = (e: RequestError) => e.code === 401;
  * slow answer for the old tab, brand or search never lands under the new one. No next page is
  * asked while a first page is in flight, and at most one next page at a time (the marks are refs,
  * so two end reports in one frame send one request). A first page that fails for a new query
- * empties the rows; a failed refresh of the same query keeps them.
+ * empties the rows; a failed refresh of the same query keeps them, their page and "more".
  */
 export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: PagedRequestOptions = {}) {
   const [state, setState] = useState<PagedRequestState<T>>(INITIAL);
 
   const fetchRef = useRef(fetchPage);
-  const onErrorRef = useRef(options.onError);
+  const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
-    onErrorRef.current = options.onError;
+    optionsRef.current = options;
   });
 
   const generation = useRef(0);
@@ -104,17 +109,25 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
 
   const load = useCallback(async (next: Q): Promise<void> => {
     const gen = ++generation.current;
+    // A refresh of the rows shown keeps their page and "more" until its answer replaces them.
+    const sameRows = shown.current !== null && deepEqual(shown.current.value, next);
+    const kept = { page: page.current, hasMore: hasMore.current };
     query.current = { value: next };
     page.current = 0;
     hasMore.current = false;
     firstInFlight.current = true;
     moreInFlight.current = false;
-    setState((s) => ({ ...s, page: 0, hasMore: false, refreshing: true, loadingMore: false, error: null }));
+    setState((s) => ({
+      ...s,
+      ...(sameRows ? null : { page: 0, hasMore: false }),
+      refreshing: true,
+      loadingMore: false,
+      error: null,
+    }));
 
     const result = await fetchOnce(fetchRef.current, next, 1);
     if (gen !== generation.current) return;
     firstInFlight.current = false;
-    const sameRows = shown.current !== null && deepEqual(shown.current.value, next);
     shown.current = { value: next };
 
     if ('answer' in result) {
@@ -132,18 +145,19 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
       return;
     }
     const error = result.failure;
-    if (isNothing(error)) {
+    if (isNothing(error) && !optionsRef.current.reportNotFound) {
       setState({ ...INITIAL, loaded: true });
       return;
     }
-    setState((s) => ({
-      ...INITIAL,
-      rows: sameRows ? s.rows : [],
-      total: sameRows ? s.total : 0,
-      loaded: true,
-      error,
-    }));
-    if (!isSignedOut(error)) onErrorRef.current?.(error, 1);
+    if (sameRows) {
+      // The rows stay as they were, and so does paging on from them.
+      page.current = kept.page;
+      hasMore.current = kept.hasMore;
+      setState((s) => ({ ...s, refreshing: false, loadingMore: false, loaded: true, error }));
+    } else {
+      setState({ ...INITIAL, loaded: true, error });
+    }
+    if (!isSignedOut(error)) optionsRef.current.onError?.(error, 1);
   }, []);
 
   const refresh = useCallback((): Promise<void> => {
@@ -184,7 +198,7 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
     }
     // The same page is asked again at the next end reached.
     setState((s) => ({ ...s, loadingMore: false, error }));
-    if (!isSignedOut(error)) onErrorRef.current?.(error, nextPage);
+    if (!isSignedOut(error)) optionsRef.current.onError?.(error, nextPage);
   }, []);
 
   /** Changes rows in place (a status the server reported elsewhere); no request. */

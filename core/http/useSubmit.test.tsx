@@ -55,4 +55,20 @@ describe('useSubmit', () => {
     await expect(submit(() => Promise.reject(failure))).rejects.toBe(failure);
     await expect(submit(() => Promise.resolve(7))).resolves.toBe(7);
   });
+
+  it('holds up only the tasks of the scope under way', async () => {
+    let submit!: ReturnType<typeof useSubmit>;
+    function Probe() {
+      submit = useSubmit();
+      return null;
+    }
+    render(<Probe />);
+    const slow = deferred();
+    const first = submit(() => slow.promise, 1);
+    await expect(submit(() => Promise.resolve('same'), 1)).resolves.toBeUndefined();
+    await expect(submit(() => Promise.resolve('other'), 2)).resolves.toBe('other');
+    slow.resolve('done');
+    await expect(first).resolves.toBe('done');
+    await expect(submit(() => Promise.resolve('again'), 1)).resolves.toBe('again');
+  });
 });

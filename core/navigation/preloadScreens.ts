@@ -1,5 +1,6 @@
 import { gestureCode } from '@/components/Gestures/gestureCode';
 import { addToCartSheetCode } from '@/pages/catalogue/AddToCartSheet';
+import { bannerCode } from '@/pages/catalogue/Banner';
 import { giftGoodsCode } from '@/pages/catalogue/GiftGoodsModal/GiftGoodsHost';
 
 import type { LazyScreen } from './lazyScreen.types';
@@ -9,9 +10,9 @@ import { screens, tabScreens } from './screens';
 // Where a buyer most often goes from the first screen: fetched while the app is idle after
 // its first paint, so that tap doesn't wait for the network.
 const LIKELY_NEXT = [screens.GoodsDetail, tabScreens.Cart, screens.Search];
-// The same for what the first screen's cards open over it, and the gesture and sheet libraries
-// that every sheet and swipe needs.
-const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode, gestureCode];
+// The same for what the first screen's cards open over it, for its banner, which it draws once its
+// pictures are known, and for the gesture and sheet libraries that every sheet and swipe needs.
+const LIKELY_PARTS: OnDemand<unknown>[] = [addToCartSheetCode, giftGoodsCode, bannerCode, gestureCode];
 
 const whenIdle = (run: () => void) =>
   globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 200);

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 
-import { request, type ApiResponse } from '@/core/http/request';
+import { request } from '@/core/http/request';
 import { Storage } from '@/core/storage/Storage';
 import { setActivityGiftGoods, setGiftGoodsModalVisible } from '@/core/store';
 import { md5 } from '@/core/utils/md5';
 
 import { query, segment } from './query';
-import type { Advertisement, GiftGoods, Goods } from './records/goods';
+import { read } from './read';
+import { type GiftGoods, readAdvertisement, readGoods } from './records/goods';
 
 const POP_KEY = 'activity_pop';
 
@@ -40,11 +41,11 @@ export interface FreeShippingQuery {
 }
 
 export const ActivityService = {
-  fetchScreen: () => request.get<ApiResponse<Advertisement | null>>('api/advertisement/screen'),
+  fetchScreen: () => request.get('api/advertisement/screen').then(read.data(readAdvertisement)),
 
-  fetchPop: () => request.get<ApiResponse<Advertisement | null>>('api/advertisement/pop'),
+  fetchPop: () => request.get('api/advertisement/pop').then(read.data(readAdvertisement)),
 
-  fetchBanner: () => request.get<ApiResponse<Advertisement[]>>('api/advertisement/banner'),
+  fetchBanner: () => request.get('api/advertisement/banner').then(read.listData(readAdvertisement)),
 
   /** True unless this image was shown today. */
   canShowPop: async (image: string): Promise<boolean> => {
@@ -59,12 +60,12 @@ export const ActivityService = {
     void Storage.set(POP_KEY, pops).catch(() => {});
   },
 
-  buyIt: (limit = 10) => request.get<ApiResponse<Goods[]>>(`api/activity/buy-it?${query({ limit })}`),
+  buyIt: (limit = 10) => request.get(`api/activity/buy-it?${query({ limit })}`).then(read.listData(readGoods)),
 
   shopFreeShippingGoods: ({ shop_id, amount, receiver_id }: FreeShippingQuery) =>
-    request.get<ApiResponse<Goods[]>>(
-      `api/shops/${segment(shop_id)}/add-on-items?${query({ amount, receiver_id: receiver_id || 0 })}`,
-    ),
+    request
+      .get(`api/shops/${segment(shop_id)}/add-on-items?${query({ amount, receiver_id: receiver_id || 0 })}`)
+      .then(read.listData(readGoods)),
 
   setActivityGiftGoods: (list?: GiftGoods[]) => setActivityGiftGoods(list),
 

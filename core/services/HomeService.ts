@@ -1,22 +1,25 @@
-import { request, type ApiResponse, type PagedResponse } from '@/core/http/request';
+import { request } from '@/core/http/request';
 
 import { query } from './query';
-import type { BrandInfo, Goods, TagInfo } from './records/goods';
-import type { RecommendInfo, SearchWordsInfo } from './records/home';
+import { read } from './read';
+import { readBrandInfo, readGoods, readTagInfo } from './records/goods';
+import { readRecommendInfo, readSearchWords } from './records/home';
 
 /** The home's recent goods page by 10. */
 export const RECENT_GOODS_PAGE_SIZE = 10;
 
 /** The home tab's own endpoints. */
 export const HomeService = {
-  fetchWords: () => request.get<ApiResponse<SearchWordsInfo>>('api/home/search'),
+  fetchWords: () => request.get('api/home/search').then(read.data(readSearchWords)),
 
-  fetchRecommend: () => request.get<ApiResponse<RecommendInfo[]>>('api/home/recommend'),
+  fetchRecommend: () => request.get('api/home/recommend').then(read.listData(readRecommendInfo)),
 
-  fetchTagsMenu: () => request.get<ApiResponse<TagInfo[]>>('api/home/tags'),
+  fetchTagsMenu: () => request.get('api/home/tags').then(read.listData(readTagInfo)),
 
-  fetchBrands: () => request.get<ApiResponse<BrandInfo[]>>('api/home/brands'),
+  fetchBrands: () => request.get('api/home/brands').then(read.listData(readBrandInfo)),
 
   fetchRecentGoods: (page = 1) =>
-    request.get<PagedResponse<Goods>>(`api/home/recent-goods?${query({ page, limit: RECENT_GOODS_PAGE_SIZE })}`),
+    request
+      .get(`api/home/recent-goods?${query({ page, limit: RECENT_GOODS_PAGE_SIZE })}`)
+      .then(read.page(readGoods)),
 };

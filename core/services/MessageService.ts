@@ -4,7 +4,8 @@ import { Toast } from '@/core/toast/Toast';
 
 import { codeOf, messageOf } from './errors';
 import { query } from './query';
-import type { MessageInfo, MessageQuery, MessageTypeInfo } from './records/message';
+import { read } from './read';
+import { type MessageInfo, type MessageQuery, type MessageTypeInfo, readMessageInfo } from './records/message';
 import { UserService } from './UserService';
 
 export const MESSAGE_PAGE_SIZE = 20;
@@ -18,7 +19,7 @@ export const MessageService = {
     (q: MessageQuery = { type: 1, page: 1 }): AppThunk<Promise<PagedResponse<MessageInfo>>> =>
     () => {
       const full = 'limit' in q && q.limit !== undefined ? q : { ...q, limit: MESSAGE_PAGE_SIZE };
-      return request.get<PagedResponse<MessageInfo>>(`api/customer/messages?${query(full)}`);
+      return request.get(`api/customer/messages?${query(full)}`).then(read.page(readMessageInfo));
     },
 
   /** Marks one message read; always completes, and refreshes the user after success. */

@@ -5,6 +5,7 @@ import { APP_LOGO } from './appLogo';
 import {
   brandShareData,
   copyText,
+  goodsLinkShareData,
   goodsShareData,
   miniAppShareData,
   shareTitle,
@@ -49,6 +50,13 @@ describe('share data of the screens', () => {
       path: '/pages/goods/index?id=12&source=share',
       link: `${shop}goods?id=12&source=share`,
       extraData: goods,
+    });
+  });
+
+  it('of goods known only by an id from a link: both addresses, the id encoded', () => {
+    expect(goodsLinkShareData('12&x=1')).toEqual({
+      path: '/pages/goods/index?id=12%26x%3D1&source=share',
+      link: `${shop}goods?id=12%26x%3D1&source=share`,
     });
   });
 

@@ -35,6 +35,11 @@ export function goodsShareData(goods: Goods): ShareData {
   };
 }
 
+/** A goods known only by its id (its detail didn't load): its pages, without title or poster. */
+export function goodsLinkShareData(id: number | string): ShareData {
+  return shared('goods', id);
+}
+
 export interface SharedStore {
   id: number | string;
   name?: string;

@@ -170,5 +170,23 @@ export function buildCatalogue(cdn: string) {
     };
   });
 
+  showRareStates(goods);
   return { shops, brands, tags, goods };
+}
+
+/**
+ * A few goods show the states the others don't: taken off sale, not sellable in any area, and
+ * one without an expiry date, a suggested retail price or ship-from cities. Set after every draw
+ * (on goods that were already not for sale, for the first two), so no other goods, order or list
+ * changes.
+ */
+function showRareStates(goods: { id: number; is_not_salable: number }[]) {
+  const byId = (id: number) => goods.find((g) => g.id === id) as Record<string, unknown> & { is_not_salable: number };
+  byId(222).is_not_salable = 2;
+  byId(185).is_not_salable = 3;
+  const plain = byId(236);
+  delete plain.expiry_date;
+  delete plain.retail_price;
+  const shop = plain.shop as Shop;
+  plain.shop = { ...shop, extra: { summary: shop.extra.summary } };
 }

@@ -1,3 +1,5 @@
+import { RARE_STATES_USER } from './users';
+
 export interface DemoMessage {
   id: number;
   type: number;
@@ -47,5 +49,9 @@ export function buildMessages(userId: number, stampOf: (daysAgo: number) => stri
     '您的订单已完成，欢迎评价本次服务。',
     i % 3 === 0 ? `https://example.com/service/${i + 1}` : undefined,
   ]);
+  // The distributor has let its box fill up: more than 99 unread, which badges show as "99+".
+  if (userId === RARE_STATES_USER) {
+    add(2, 110, 110, (i) => [`限时特惠 第${i + 1}期`, '部分商品限时特价，售完即止。', '']);
+  }
   return out;
 }

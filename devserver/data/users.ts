@@ -50,6 +50,13 @@ function address(id: number, name: string, tel: string, place: keyof typeof PLAC
   };
 }
 
+/**
+ * The demo user who sees the states the others don't: the distributor. Its unread messages pass
+ * 99, its banner is a single picture without a link, its pop-up has no link, and its app
+ * configuration masks poster prices and shares as a mini-program (round code).
+ */
+export const RARE_STATES_USER = 3;
+
 /** One demo user of each role and a sub-account; each signs in with the printed demo code. */
 export function buildUsers(cdn: string): DemoUser[] {
   const base = { avatar: `${cdn}images/avatar.png`, unread_count: 3, lkl_account_url: '', extra: { personalized_recommendation: 1 } };

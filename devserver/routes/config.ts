@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { data, fail, type Router } from '../router';
-import { featureState, type State } from '../state';
+import { RARE_STATES_USER } from '../data/users';
+import { data, fail, type Ctx, type Router } from '../router';
+import { featureState, userOf, type State } from '../state';
 import * as S from '../schema';
 
 /** A hot-update package the stand-in serves. `tampered` serves other bytes than it announces. */
@@ -38,12 +39,20 @@ function configState(state: State) {
   }));
 }
 
+/** The signed-in user sees the rarer states (a request of anyone else, or of nobody, doesn't). */
+const seesRareStates = (state: State, ctx: Ctx) => userOf(state, ctx.token)?.id === RARE_STATES_USER;
+
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const servedBytes = (p: UpdatePackage) => (p.tampered ? `${p.content} (altered)` : p.content);
 
 /** What start-up asks for: app configuration, update configuration, hot updates, advertisements. */
 export function register(router: Router, state: State) {
-  router.get('/api/config/app-config', () => data(configState(state).appConfig), { query: S.query({}) });
+  router.get('/api/config/app-config', (ctx) => {
+    const { appConfig } = configState(state);
+    if (!seesRareStates(state, ctx)) return data(appConfig);
+    const shareConfig = (appConfig.share_config ?? {}) as Record_;
+    return data({ ...appConfig, share_config: { ...shareConfig, unknown_price: 1, enable_weapp: 1 } });
+  }, { query: S.query({}) });
 
   // "app-update" for store builds, "app-update-dev" for builds numbered 100...
   router.get('/api/config/:name', ({ params }) => {
@@ -76,15 +85,21 @@ export function register(router: Router, state: State) {
   }, { query: S.query({}) });
 
   router.get('/api/advertisement/screen', () => data(configState(state).screenAd), { query: S.query({}) });
-  router.get('/api/advertisement/pop', () =>
-    data({ image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' }), { query: S.query({}) },
-  );
-  router.get('/api/advertisement/banner', () =>
+  router.get('/api/advertisement/pop', (ctx) =>
     data(
-      [1, 2, 3].map((i) => ({
-        image: `${state.cdn}images/banner-${i}.png`,
-        link: i === 1 ? 'pelmo://goods/15' : `pelmo://store/${i}`,
-      })),
+      seesRareStates(state, ctx)
+        ? { image: `${state.cdn}images/pop-ad-plain.png`, link: '' }
+        : { image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' },
+    ), { query: S.query({}) },
+  );
+  router.get('/api/advertisement/banner', (ctx) =>
+    data(
+      seesRareStates(state, ctx)
+        ? [{ image: `${state.cdn}images/banner-2.png`, link: '' }]
+        : [1, 2, 3].map((i) => ({
+            image: `${state.cdn}images/banner-${i}.png`,
+            link: i === 1 ? 'pelmo://goods/15' : `pelmo://store/${i}`,
+          })),
     ), { query: S.query({}) },
   );
 

@@ -37,6 +37,13 @@ describe('the goods the lists answer', () => {
     ['a few sellable provinces', (g) => g.extra.available_province.length === 3],
     ['a long list of sellable provinces', (g) => g.extra.available_province.length > 20],
     ['both selling points', (g) => !!g.extra.selling_points.customer && !!g.extra.selling_points.salesman],
+    ['sold out', (g) => g.is_not_salable === 4],
+    ['taken off sale', (g) => g.is_not_salable === 2],
+    ['no sellable area', (g) => g.is_not_salable === 3],
+    [
+      'no expiry date, suggested retail price or ship-from cities',
+      (g) => g.expiry_date === undefined && g.retail_price === undefined && g.shop.extra.shipping_city === undefined,
+    ],
   ])('include goods with %s', (_mark, test) => {
     expect(goods.some(test)).toBe(true);
   });

@@ -51,7 +51,8 @@ export function register(router: Router, state: State) {
         is_fill: 0,
         data: list.slice(6, 9).map(brief),
       },
-      { id: 3, type: 'new', name: '新品上架', sub_title: '', link: 'pelmo://tag/2/驱虫药', is_fill: 0, data: list.slice(9, 15).map(brief) },
+      // Its first goods was never bought: no "买过" band.
+      { id: 3, type: 'new', name: '新品上架', sub_title: '', link: 'pelmo://tag/2/驱虫药', is_fill: 0, data: list.slice(9, 15).map(brief).map((g, i) => (i === 0 ? { ...g, number_of_purchases: 0 } : g)) },
       { id: 4, type: 'hot', name: '医院常备', sub_title: '', link: '', is_fill: 0, data: list.slice(15, 21).map(brief) },
       { id: 5, type: 'special', name: '保健专区', sub_title: '', link: 'https://example.com/health', is_fill: 1, data: list.slice(21, 29).map(brief) },
     ]);

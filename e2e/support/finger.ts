@@ -157,9 +157,12 @@ export async function wheel(scroller: Locator, dy: number, dx = 0) {
 
 /**
  * Swipes a finger over a scroll view: positive dy moves the finger up, which scrolls the
- * content down. Touch events go through the browser's own input path, as a real touch does.
+ * content down; positive dx moves it left, which brings what lies to the right. Touch events go
+ * through the browser's own input path, as a real touch does. A `flick` moves fast and lifts the
+ * finger while it still moves, as a quick swipe does (a carousel then turns the page); otherwise
+ * the finger moves slowly.
  */
-export async function swipe(scroller: Locator, dy: number, dx = 0) {
+export async function swipe(scroller: Locator, dy: number, dx = 0, { flick = false }: { flick?: boolean } = {}) {
   const page = scroller.page();
   const start = await scrollPoint(scroller);
   const client = await page.context().newCDPSession(page);
@@ -169,7 +172,7 @@ export async function swipe(scroller: Locator, dy: number, dx = 0) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let i = 1; i <= steps; i++) {
       await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-      await page.waitForTimeout(16);
+      if (!flick) await page.waitForTimeout(16);
     }
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

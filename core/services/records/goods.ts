@@ -1,3 +1,5 @@
+import { read } from '../read';
+
 import type { Amount, Flag } from './common';
 
 /** One gift of a promotion; `id` is the gift's own goods id. */
@@ -113,3 +115,81 @@ export interface GoodsQuery {
   limit?: number;
   [key: string]: unknown;
 }
+
+// How the services read these records from the server's answers (see `read`).
+
+export const readGiftGoods = read.record<GiftGoods>(
+  { id: read.id, thumb: read.text, title: read.text, spec: read.text, amount: read.number },
+  ['id'],
+);
+
+const readShop = read.record<GoodsShop>({
+  id: read.id,
+  name: read.text,
+  logo: read.text,
+  extra: read.record<NonNullable<GoodsShop['extra']>>({ summary: read.text, shipping_city: read.texts }),
+});
+
+const readExtra = read.record<GoodsExtra>({
+  selling_points: read.record<NonNullable<GoodsExtra['selling_points']>>({ customer: read.text, salesman: read.text }),
+  is_scratch: read.flag,
+  freight_type: read.number,
+  is_special: read.flag,
+  available_province: read.texts,
+  approval_type: read.text,
+  no_reason: read.flag,
+});
+
+export const readGoods = read.record<Goods>(
+  {
+    id: read.id,
+    title: read.text,
+    thumb: read.text,
+    images: read.texts,
+    spec: read.text,
+    unit: read.text,
+    selling_price: read.amount,
+    origin_price: read.amount,
+    retail_price: read.amount,
+    commission_price: read.amount,
+    expiry_date: read.text,
+    is_preorder: read.flag,
+    is_not_salable: read.number,
+    summary: read.text,
+    description: read.text,
+    extra: readExtra,
+    promotion: read.record<GoodsPromotion>({
+      is_free_shipping: read.flag,
+      threshold: read.number,
+      gift_goods: read.list(readGiftGoods),
+    }),
+    shop: readShop,
+    brand: read.record<NonNullable<Goods['brand']>>({ id: read.id, name: read.text, logo: read.text }),
+    highest_ranking: read.record<HighestRanking>({ rank: read.number, rank_name: read.text, type: read.text, tag_id: read.id }),
+    tags_id: read.list(read.id),
+    purchase_minimum: read.number,
+    purchase_step: read.number,
+    purchase_limit: read.number,
+    number_of_purchases: read.number,
+  },
+  ['id'],
+);
+
+export const readTagInfo: (value: unknown) => TagInfo | undefined = read.record<TagInfo>(
+  {
+    id: read.id,
+    name: read.text,
+    logo: read.text,
+    link: read.text,
+    children: (value) => read.list(readTagInfo)(value),
+  },
+  ['id'],
+);
+
+export const readBrandInfo = read.record<BrandInfo>(
+  { id: read.id, name: read.text, logo: read.text, goods_num: read.number, description: read.text },
+  ['id'],
+);
+
+// A picture to show is what an advertisement is: one without reads as none.
+export const readAdvertisement = read.record<Advertisement>({ image: read.text, link: read.text }, ['image']);

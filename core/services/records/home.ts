@@ -1,4 +1,6 @@
-import type { Goods } from './goods';
+import { read } from '../read';
+
+import { type Goods, readGoods } from './goods';
 
 /** The words of the home's search box and its hot words row. */
 export interface SearchWordsInfo {
@@ -19,3 +21,18 @@ export interface RecommendInfo {
   is_fill?: number | boolean;
   data?: Goods[];
 }
+
+export const readSearchWords = read.record<SearchWordsInfo>({ search_record: read.texts, hotwords: read.texts });
+
+export const readRecommendInfo = read.record<RecommendInfo>(
+  {
+    id: read.id,
+    type: read.text,
+    name: read.text,
+    sub_title: read.text,
+    link: read.text,
+    is_fill: read.flag,
+    data: read.list(readGoods),
+  },
+  ['id'],
+);

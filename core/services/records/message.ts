@@ -1,3 +1,5 @@
+import { read } from '../read';
+
 import type { Flag } from './common';
 
 /** Message types by name; code 0 in a clear request means every type. */
@@ -27,3 +29,15 @@ export interface MessageInfo {
 
 /** Query of a message list: members in the caller's order. */
 export type MessageQuery = { type?: number; page?: number; limit?: number; [key: string]: unknown };
+
+export const readMessageInfo = read.record<MessageInfo>(
+  {
+    id: read.id,
+    title: read.text,
+    content: read.text,
+    created_at: read.text,
+    is_read: read.flag,
+    extra: read.record<NonNullable<MessageInfo['extra']>>({ link: read.text }),
+  },
+  ['id'],
+);

@@ -122,16 +122,39 @@ describe('a typed quantity', () => {
     expect(toasts()).toEqual(messages);
   });
 
-  it('is put back, not sent, when the button is pressed before leaving the field', async () => {
+  it.each<[string, string, boolean, number, string]>([
+    // case, typed, leaves the field first, quantity sent, toast
+    ['off the step, pressed at once', '13', false, 15, '购买数量已调整为15，已添加到购物车'],
+    ['off the step, after leaving the field', '13', true, 15, '购买数量已调整为15，已添加到购物车'],
+    ['past the limit', '25', false, 20, '购买数量已调整为20，已添加到购物车'],
+    ['below the minimum', '3', false, 10, '购买数量已调整为10，已添加到购物车'],
+    ['an emptied field', '', false, 10, '购买数量已调整为10，已添加到购物车'],
+    ['a text that is no number', 'abc', false, 10, '购买数量已调整为10，已添加到购物车'],
+    ['on the step', '15', false, 15, '已添加到购物车'],
+  ])('a typed quantity %s: one press adds it within the rules, and says when it changed', async (_case, text, leaveFirst, sent, said) => {
     const add = pendingAdd();
-    openSheet({ purchase_minimum: 1, purchase_step: 1 });
-    type('2.5');
+    openSheet(stepped);
+    type(text);
+    if (leaveFirst) leave();
+    toast.mockClear();
     await pressAdd();
-    expect(addToCart).not.toHaveBeenCalled();
-    expect(shown()).toBe('3');
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(addToCart).toHaveBeenCalledWith({ goodsId: 12, goodsQuantity: sent });
+    expect(shown()).toBe(String(sent));
+    await add.resolve(answer(sent));
+    expect(toasts()).toEqual([said]);
+    expect(tracked.clicks()).toEqual([['goods-cart', { goods_id: 12 }]]);
+  });
+
+  it('names no change for a stepped quantity, even after a number was typed', async () => {
+    const add = pendingAdd();
+    openSheet(stepped);
+    type('13');
+    plus();
     await pressAdd();
-    expect(addToCart).toHaveBeenCalledWith({ goodsId: 12, goodsQuantity: 3 });
-    await add.resolve(answer(3));
+    expect(addToCart).toHaveBeenCalledWith({ goodsId: 12, goodsQuantity: 20 });
+    await add.resolve(answer(20));
+    expect(toasts()).toEqual(['已添加到购物车']);
   });
 
   it('steps from the typed value put back on the step', () => {
@@ -203,6 +226,43 @@ describe('adding', () => {
     await pressAdd();
     await add.resolve(answer(1));
     expect(tracked.clicks()).toEqual([['goods-cart', properties]]);
+  });
+
+  it('opens anew while an earlier add is under way: its late answer only sets the cart count', async () => {
+    const first = pendingAdd();
+    const { ref, store } = openSheet({ purchase_minimum: 10, purchase_step: 5 });
+    await pressAdd();
+    // Pulled down meanwhile, then opened for other goods.
+    afterOpening(() => ref.current!.show(goodsFixture({ id: 13, title: '冠能 幼犬粮', purchase_minimum: 2, purchase_step: 2 })));
+    expect(screen.getByText('冠能 幼犬粮')).toBeTruthy();
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+    expect(shown()).toBe('2');
+
+    await first.resolve(answer(10));
+    settleSheets();
+    expect(store.getState().global.cartGoodsQuantity).toBe(10);
+    expect(toasts()).toEqual([]);
+    expect(isOpen()).toBe(true);
+    expect(tracked.clicks()).toEqual([['goods-cart', { goods_id: 12 }]]);
+
+    // This opening's own add is sent and answered as its own.
+    const second = pendingAdd();
+    await pressAdd();
+    expect(addToCart).toHaveBeenLastCalledWith({ goodsId: 13, goodsQuantity: 2 });
+    await second.resolve(answer(12));
+    settleSheets();
+    expect(toasts()).toEqual(['已添加到购物车']);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('says nothing of a late failure of an earlier opening', async () => {
+    const first = pendingAdd();
+    const { ref } = openSheet();
+    await pressAdd();
+    afterOpening(() => ref.current!.show(goodsFixture({ id: 13, title: '冠能 幼犬粮' })));
+    await first.reject(new RequestError(500, '服务器开了个小差'));
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('加入购物车')).toBeTruthy();
   });
 
   it('opens again for other goods at their own minimum', async () => {

@@ -53,6 +53,10 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
   const [loading, setLoading] = useState(false);
   // The latest quantity, read by handlers that run before a redraw.
   const latest = useRef(1);
+  // The number the buyer typed last, until a step or a new opening replaces it.
+  const typed = useRef<number | null>(null);
+  // Each opening is its own: an add's late answer of an earlier one only sets the cart count.
+  const opening = useRef(0);
   const submit = useSubmit();
   const tracker = useEventTracker(keyword ? { goods_id: goods?.id, keyword } : { goods_id: goods?.id });
 
@@ -61,65 +65,78 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
     latest.current = value;
     setQuantityState(value);
   };
+  const step = (value: number) => {
+    typed.current = null;
+    setQuantity(value);
+  };
 
   useImperativeHandle(
     ref,
     () => ({
       show: (next: Goods) => {
         const minimum = purchaseRules(next).minimum;
+        opening.current += 1;
         setGoods(next);
         latest.current = minimum;
+        typed.current = null;
         setQuantityState(minimum);
+        setLoading(false);
         sheet.current?.show();
       },
     }),
     [],
   );
 
-  /** Puts the quantity back within the rules; true when it already was. */
-  const settleQuantity = (): boolean => {
+  /** Puts the quantity back within the rules (leaving the field); the limit says why. */
+  const settleQuantity = () => {
     const current = latest.current;
     if (isOverLimit(current, rules)) Toast.show(`最大购买数量不能超过${rules.limit}`);
     const allowed = nearestAllowed(current, rules);
     if (allowed !== current) setQuantity(allowed);
-    return allowed === current;
   };
 
   const minus = () => {
     const base = nearestAllowed(latest.current, rules);
-    setQuantity(base > rules.minimum ? base - rules.step : base);
+    step(base > rules.minimum ? base - rules.step : base);
   };
 
   const plus = () => {
     const base = nearestAllowed(latest.current, rules);
     if (base + rules.step > largestAllowed(rules)) {
       Toast.show('购买数量超出限额~');
-      setQuantity(base);
+      step(base);
       return;
     }
-    setQuantity(base + rules.step);
+    step(base + rules.step);
   };
 
-  const add = () =>
-    submit(async () => {
-      if (!goods) return;
-      // A typed quantity is never sent as typed: one outside the rules is put back first.
-      if (!settleQuantity()) return;
-      const shown = goods;
+  const add = () => {
+    if (!goods) return;
+    const shown = goods;
+    const mine = opening.current;
+    const current = () => mine === opening.current;
+    void submit(async () => {
+      // The quantity sent is within the rules; when that is not the number typed, the buyer is told.
+      const quantity = nearestAllowed(latest.current, rules);
+      const asTyped = typed.current === null || typed.current === quantity;
+      if (quantity !== latest.current) setQuantity(quantity);
       setLoading(true);
       try {
-        const answer = await CartService.add({ goodsId: shown.id, goodsQuantity: latest.current });
+        const answer = await CartService.add({ goodsId: shown.id, goodsQuantity: quantity });
         const count = Number(answer?.data?.info?.goods_quantity);
         if (Number.isFinite(count)) dispatch(CartService.updateQuantity(count));
-        Toast.show('已添加到购物车');
-        sheet.current?.hide();
+        if (current()) {
+          Toast.show(asTyped ? '已添加到购物车' : `购买数量已调整为${quantity}，已添加到购物车`);
+          sheet.current?.hide();
+        }
       } catch (e) {
-        Toast.show(messageOf(e));
+        if (current()) Toast.show(messageOf(e));
       } finally {
-        setLoading(false);
+        if (current()) setLoading(false);
       }
       tracker.click('goods-cart', { goods_id: shown.id });
-    });
+    }, mine);
+  };
 
   const openGifts = useOpenGifts(goods, tracker);
 
@@ -181,7 +198,10 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
                   accessibilityLabel="购买数量"
                   keyboardType="numeric"
                   value={quantity ? String(quantity) : ''}
-                  onChangeText={(text) => setQuantity(readTyped(text))}
+                  onChangeText={(text) => {
+                    typed.current = readTyped(text);
+                    setQuantity(typed.current);
+                  }}
                   onBlur={settleQuantity}
                   style={styles.field}
                 />

@@ -35,16 +35,21 @@ describe('the description', () => {
     ['https://shop.example.com/story', { kind: 'open', url: 'https://shop.example.com/story' }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['weixin://dl/business', { kind: 'none' }],
-    [
-      JSON.stringify({
-        type: 'imagePreview',
-        current: 0,
-        images: [{ image: 'file:///etc/passwd' }, { image: 'https://cdn.example/a.png' }],
-      }),
-      { kind: 'preview', images: [{ image: 'https://cdn.example/a.png' }], current: 0 },
-    ],
   ])('reads the page message %p as %j', (text, message) => {
     expect(readPageMessage(text)).toEqual(message);
+  });
+
+  const a = { image: 'https://cdn.example/a.png' };
+  const b = { image: 'https://cdn.example/b.png' };
+  const local = { image: 'file:///etc/passwd' };
+  it.each([
+    ['a picture after one that is left out', [local, a, b], 2, { kind: 'preview', images: [a, b], current: 1 }],
+    ['the first kept picture', [local, a], 1, { kind: 'preview', images: [a], current: 0 }],
+    ['a picture that is left out itself', [local, a], 0, { kind: 'none' }],
+    ['a place past the end', [a, b], 2, { kind: 'none' }],
+    ['no place', [a, b], 'x', { kind: 'none' }],
+  ])('opens the tapped picture of a list with others left out: %s', (_case, images, current, message) => {
+    expect(readPageMessage(JSON.stringify({ type: 'imagePreview', current, images }))).toEqual(message);
   });
 
   it('opens the image browser with the posted list at the posted index, addresses unchanged', () => {
@@ -87,7 +92,10 @@ describe('the description', () => {
     act(() => page.props.onNavigationStateChange({ title: '516' }));
     expect(height()).toEqual(expect.arrayContaining([{ height: 516 }]));
     act(() => page.props.onNavigationStateChange({ title: '商品详情' }));
-    act(() => page.props.onNavigationStateChange({ title: '1e9' }));
+    act(() => page.props.onNavigationStateChange({ title: '-1' }));
     expect(height()).toEqual(expect.arrayContaining([{ height: 516 }]));
+    // A description taller than the largest height shows that much of it, not its old height.
+    act(() => page.props.onNavigationStateChange({ title: '1e9' }));
+    expect(height()).toEqual(expect.arrayContaining([{ height: 100000 }]));
   });
 });

@@ -26,8 +26,8 @@ export type PageMessage =
   | { kind: 'none' };
 
 /**
- * An image-preview record opens the browser; text that is no JSON is an address, opened only
- * when it is a web page; anything else is ignored.
+ * An image-preview record opens the browser at the tapped picture; text that is no JSON is an
+ * address, opened only when it is a web page; anything else is ignored.
  */
 export function readPageMessage(text: string): PageMessage {
   let message: unknown;
@@ -40,11 +40,18 @@ export function readPageMessage(text: string): PageMessage {
   if (typeof message !== 'object' || message === null) return { kind: 'none' };
   const { type, images, current } = message as Record<string, unknown>;
   if (type !== 'imagePreview' || !Array.isArray(images)) return { kind: 'none' };
-  const list = images
-    .map((entry) => (entry as { image?: unknown } | null)?.image)
-    .filter((image): image is string => typeof image === 'string' && WEB_ADDRESS.test(image))
-    .map((image) => ({ image }));
-  return { kind: 'preview', images: list, current: Number(current) || 0 };
+  // `current` counts every picture the page posted: it is counted again among those kept.
+  const tapped = Number(current);
+  const list: { image: string }[] = [];
+  let at = -1;
+  images.forEach((entry, index) => {
+    const image = (entry as { image?: unknown } | null)?.image;
+    if (typeof image !== 'string' || !WEB_ADDRESS.test(image)) return;
+    if (index === tapped) at = list.length;
+    list.push({ image });
+  });
+  // The tapped picture itself is no web picture, or was never posted: nothing to open.
+  return at < 0 ? { kind: 'none' } : { kind: 'preview', images: list, current: at };
 }
 
 function Description() {

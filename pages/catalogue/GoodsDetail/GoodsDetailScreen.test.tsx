@@ -86,7 +86,6 @@ describe('the goods detail screen', () => {
     await renderRoot({ url: 'pelmo://goods/12', signedIn: true });
     expect(detail).toHaveBeenCalledWith('12');
     expect(screen.queryByText('加入购物车')).toBeNull();
-    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     await request('12').resolve(goodsFixture({ id: 12, title: '皇家 成猫粮 2kg/袋' }));
     expect(screen.getAllByText('皇家 成猫粮 2kg/袋').length).toBeGreaterThan(0);
     expect(screen.getByText('加入购物车')).toBeTruthy();
@@ -105,6 +104,24 @@ describe('the goods detail screen', () => {
     expect(stackNames()).toEqual(['Home']);
     // Home shows: its loads end inside act.
     await settle();
+  });
+
+  it('shares the pages of a goods that is gone by its id, without a poster', async () => {
+    detail.mockRejectedValue(new RequestError(404, '商品不存在'));
+    await renderRoot({ url: 'pelmo://goods/999', signedIn: true });
+    await settle();
+    jest.useFakeTimers();
+    try {
+      layOutSheets();
+      await act(async () => tap(screen.getByRole('button', { name: '分享' })));
+      await settleMountedSheets();
+      expect(screen.getByText('复制链接')).toBeTruthy();
+      expect(screen.queryByText('分享海报')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    const share = track.mock.calls.map(([r]) => r).find((r) => r.module === 'goods_share');
+    expect(share?.properties).toMatchObject({ goods_id: '999' });
   });
 
   it('shows the error state and the message for other failures, and loads again on retry', async () => {

@@ -10,8 +10,9 @@ import { GestureScrollView } from '@/components/Gestures/scrollables';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import type { PageOptions } from '@/core/navigation/PageContainer';
-import { goodsShareData } from '@/core/share/shareData';
+import { goodsLinkShareData, goodsShareData } from '@/core/share/shareData';
 import { ShareSheet, type ShareSheetHandle } from '@/core/share/ShareSheet';
+import { Toast } from '@/core/toast/Toast';
 import { useEventTracker } from '@/core/tracking/useEventTracker';
 import { usePageStayTracker } from '@/core/tracking/usePageStayTracker';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
@@ -55,12 +56,20 @@ function GoodsDetail({ route }: Props) {
   const [stayParams] = useState(() => ({ goods_id: id, source: route.params?.source }));
   usePageStayTracker({ eventParams: stayParams });
 
-  const shareData = useMemo(() => (goods ? goodsShareData(goods) : undefined), [goods]);
+  // Before a goods has loaded (or when it never does) what is known is its id: its pages.
+  const known = id !== undefined && id !== null && String(id) !== '';
+  const shareData = useMemo(
+    () => (goods ? goodsShareData(goods) : known ? goodsLinkShareData(id) : undefined),
+    [goods, known, id],
+  );
   const onShare = useCallback(() => {
-    if (!goods) return;
-    tracker.click('goods_share', { goods_id: goods.id });
+    if (!shareData) {
+      Toast.show('暂无可分享的商品');
+      return;
+    }
+    tracker.click('goods_share', { goods_id: goods?.id ?? id });
     shareSheet.current?.show();
-  }, [goods, tracker]);
+  }, [shareData, goods, id, tracker]);
 
   const onPressJoinCart = useCallback(() => {
     if (goods) cartSheet.current?.show(goods);
@@ -100,7 +109,7 @@ function GoodsDetail({ route }: Props) {
       </Container>
       <AddToCartSheetOnDemand ref={cartSheet} />
       <SellableAreaSheet ref={areaSheet} />
-      <ShareSheet ref={shareSheet} data={shareData} enablePoster posterComponent={GoodsPoster} />
+      <ShareSheet ref={shareSheet} data={shareData} enablePoster={!!goods} posterComponent={GoodsPoster} />
     </GoodsContext.Provider>
   );
 }

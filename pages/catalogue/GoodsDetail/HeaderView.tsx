@@ -63,8 +63,8 @@ export function HeaderView({ scrollOffset, onShare }: HeaderViewProps) {
       leftStyle={styles.slot}
       rightStyle={styles.slot}
       leftButtons={[{ icon: holder('arrow-left'), text: '返回', onPress: navigator.goBack }]}
-      // Nothing to share until the goods has loaded.
-      rightButtons={goods ? [{ icon: holder('share'), text: '分享', onPress: onShare }] : []}
+      // Share stays usable whatever the load did: the screen shares what it knows.
+      rightButtons={[{ icon: holder('share'), text: '分享', onPress: onShare }]}
       centerComponent={
         <Animated.View style={[styles.center, titleFade]} testID="header-title">
           <Text numberOfLines={1} style={styles.title}>

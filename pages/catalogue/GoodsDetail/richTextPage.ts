@@ -86,12 +86,13 @@ export function richTextPage(html: string | null | undefined): string {
   );
 }
 
-/** Heights above this, or not finite, are no measurement of a description. */
+/** The tallest the view grows: a taller description shows this much of itself. */
 export const MAX_HEIGHT = 100_000;
 
 /** The height a reported title gives, or null when the title is no usable height. */
 export function heightOfTitle(title: unknown): number | null {
   if (typeof title !== 'string' || title.trim() === '') return null;
   const height = Number(title);
-  return Number.isFinite(height) && height >= 0 && height <= MAX_HEIGHT ? height : null;
+  if (Number.isNaN(height) || height < 0) return null;
+  return Math.min(height, MAX_HEIGHT);
 }

@@ -29,6 +29,11 @@ export function useGoodsDetail(id: RouteId | undefined, view: StateView) {
     try {
       const answer = await GoodsService.detail(id);
       if (ticket !== latest.current) return;
+      // An answer without a goods record has nothing to show, as a missing goods.
+      if (!answer.data) {
+        view.showEmpty('商品已下架');
+        return;
+      }
       view.hideState();
       setGoods(answer.data);
     } catch (e) {

@@ -176,6 +176,27 @@ describe('reloads', () => {
     expect(screen.getByText('已显示全部内容')).toBeTruthy();
   });
 
+  it.each([
+    ['a failure', 500],
+    ['a 404', 404],
+  ])('keeps the recent goods and their paging when a reload gets %s for them', async (_name, code) => {
+    const recentGoods = HomeService.fetchRecentGoods as jest.Mock;
+    recentGoods.mockImplementation((page = 1) => Promise.resolve(recent(10, page, 3)));
+    serve({});
+    await renderHome();
+    await act(async () => {
+      fireEvent(screen.getByTestId('recent-goods'), 'endReached');
+    });
+    recentGoods.mockImplementationOnce(() => fail(code));
+    await reload();
+    expect(screen.queryByText('出错了，再试试')).toBeNull();
+    expect(screen.getByText('近期商品1-0')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('recent-goods'), 'endReached');
+    });
+    expect(pagesAsked()).toEqual([1, 2, 1, 3]);
+  });
+
   it('asks for no further page when the first is the only one', async () => {
     serve({});
     await renderHome();
@@ -197,13 +218,21 @@ describe('the header', () => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('opens Login from the message and contact entries while nobody is signed in', async () => {
+  it.each<[Viewer, string[]]>([
+    ['signed out', ['Contact', 'Login']],
+    ['customer', ['Contact', 'Message']],
+  ])('opens the service contacts for anyone and the messages only once signed in (%s)', async (viewer, routes) => {
     serve({});
-    const view = await renderHome('signed out');
-    expect(MessageService.fetchMessageList).not.toHaveBeenCalled();
-    tap(screen.getByLabelText('消息中心'));
+    const view = await renderHome(viewer);
     tap(screen.getByLabelText('联系客服'));
-    expect(view.opened().map((o) => o.name)).toEqual(['Login', 'Login']);
+    tap(screen.getByLabelText('消息中心'));
+    expect(view.opened().map((o) => o.name)).toEqual(routes);
+  });
+
+  it('asks for no notices while nobody is signed in', async () => {
+    serve({});
+    await renderHome('signed out');
+    expect(MessageService.fetchMessageList).not.toHaveBeenCalled();
   });
 
   it('rotates the search words every 3000 ms and opens Search with the word on show', async () => {

@@ -15,7 +15,7 @@ import { GoodsItem } from '@/pages/catalogue/GoodsItem';
 
 import { ActivityPop, type ActivityPopHandle, checkActivityPop } from './ActivityPop';
 import { Announcement } from './Announcement';
-import { Banner } from './Banner';
+import { Banner } from '@/pages/catalogue/Banner';
 import { Brands } from './Brands';
 import { HomeHeader } from './HomeHeader';
 import { homeSkeleton } from './homeSkeleton';

@@ -59,16 +59,17 @@ function SearchBox({ words }: { words: string[] }) {
   );
 }
 
-/** Opens a signed-in user's own page, or Login while nobody is signed in. */
-function useSignedInOpen() {
+/** Opens the user's messages, or Login while nobody is signed in. */
+function useOpenMessages() {
   const navigator = useNavigator();
   const signedIn = useAppSelector((s) => s.user.info !== null);
-  return (name: 'Contact' | 'Message') => navigator.push(signedIn ? name : 'Login');
+  return () => navigator.push(signedIn ? 'Message' : 'Login');
 }
 
 /** The home's search header on the red-to-orange gradient, with the hot words row beneath. */
 export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWordsInfo }) {
-  const open = useSignedInOpen();
+  const navigator = useNavigator();
+  const openMessages = useOpenMessages();
   const unread = useAppSelector((s) => (s.user.info ? badgeText(s.user.info.unread_count) : null));
   const record = Array.isArray(words?.search_record) ? words.search_record.filter((w) => typeof w === 'string') : [];
   return (
@@ -81,13 +82,13 @@ export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWo
         rightContainerStyle={styles.side}
         centerContainerStyle={styles.center}
         leftComponent={
-          <EnhancedPressable accessibilityRole="button" accessibilityLabel="联系客服" onPress={() => open('Contact')}>
+          <EnhancedPressable accessibilityRole="button" accessibilityLabel="联系客服" onPress={() => navigator.push('Contact')}>
             <Icon name="service" size={22} color="#fff" />
           </EnhancedPressable>
         }
         centerComponent={<SearchBox words={record} />}
         rightComponent={
-          <EnhancedPressable accessibilityRole="button" accessibilityLabel="消息中心" onPress={() => open('Message')}>
+          <EnhancedPressable accessibilityRole="button" accessibilityLabel="消息中心" onPress={openMessages}>
             <Icon name="message" size={22} color="#fff" />
             {unread ? (
               <View style={styles.badge}>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { ActivityService } from '@/core/services/ActivityService';
 import type { RecommendInfo } from '@/core/services/records/home';
@@ -6,7 +6,6 @@ import { Storage } from '@/core/storage/Storage';
 import { goodsFixture, renderInScreen, tap, trackedClicks } from '@/pages/catalogue/testing/harness';
 
 import { checkActivityPop } from './ActivityPop';
-import { Banner } from './Banner';
 import { markColor } from './Rank';
 import { RecommendGoods } from './RecommendGoods';
 import { thumbOffset } from './useScrollIndicator';
@@ -79,35 +78,6 @@ describe('the scroll indicator', () => {
     [50, 0, 0],
   ])('at offset %i of %i the default thumb stands at %i', (offset, scrollable, at) => {
     expect(thumbOffset(offset, scrollable, 40, 20)).toBe(at);
-  });
-});
-
-describe('the banner', () => {
-  afterEach(() => jest.useRealTimers());
-
-  const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `https://cdn.example/b${i}.png`, link: '' }));
-  const selected = () =>
-    screen.getAllByRole('button', { name: /^第\d张$/ }).findIndex((b) => b.props.accessibilityState?.selected);
-
-  it('draws nothing without pictures, and one still dot for one picture', () => {
-    jest.useFakeTimers();
-    const view = renderInScreen(<Banner data={[]} />);
-    expect(screen.queryByTestId('banner')).toBeNull();
-    view.rerender(<Banner data={ads(1)} />);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getAllByRole('button', { name: /^第\d张$/ })).toHaveLength(1);
-    expect(selected()).toBe(0);
-  });
-
-  it('plays every 1500 ms, starts over after the last, and moves to a tapped dot', () => {
-    jest.useFakeTimers();
-    renderInScreen(<Banner data={ads(3)} />);
-    act(() => jest.advanceTimersByTime(1500));
-    expect(selected()).toBe(1);
-    act(() => jest.advanceTimersByTime(3000));
-    expect(selected()).toBe(0);
-    tap(screen.getByRole('button', { name: '第3张' }));
-    expect(selected()).toBe(2);
   });
 });
 

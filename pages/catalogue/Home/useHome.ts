@@ -17,6 +17,9 @@ const HOME_TAB = 'Index';
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const fetchRecentPage = (_query: null, page: number) => HomeService.fetchRecentGoods(page);
+// A failed page of recent goods changes nothing: a reload that fails, 404 included, keeps the rows
+// and their paging, and nothing is said.
+const RECENT_PAGING = { reportNotFound: true };
 
 /**
  * The home's loads: the five sections together, then the recent goods, then the notices.
@@ -27,7 +30,7 @@ export function useHome() {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((s) => s.user.info !== null);
   const container = useContainer();
-  const goods = usePagedRequest(fetchRecentPage);
+  const goods = usePagedRequest(fetchRecentPage, RECENT_PAGING);
   const [words, setWords] = useState<SearchWordsInfo | undefined>(undefined);
   const [banners, setBanners] = useState<Advertisement[]>([]);
   const [tagsMenu, setTagsMenu] = useState<TagInfo[]>([]);
