@@ -4,7 +4,18 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'scripts/bench/floor/dist/', 'scripts/bench/floor/dist-shaken/', 'coverage/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'android/',
+      'ios/',
+      'scripts/bench/floor/dist/',
+      'scripts/bench/floor/dist-shaken/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -15,7 +26,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
@@ -42,9 +56,17 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@gorhom/bottom-sheet', '@gorhom/bottom-sheet/*', 'react-native-gesture-handler', 'react-native-gesture-handler/*'],
+              // The carousel is built on the gesture library: it travels in the same chunk.
+              group: [
+                '@gorhom/bottom-sheet',
+                '@gorhom/bottom-sheet/*',
+                'react-native-gesture-handler',
+                'react-native-gesture-handler/*',
+                'react-native-reanimated-carousel',
+              ],
               allowTypeImports: true,
-              message: 'Take gestures and sheets from the kit (components/Gestures, components/BottomSheet): the libraries come on demand.',
+              message:
+                'Take gestures, sheets and the carousel from the kit (components/Gestures, components/BottomSheet): the libraries come on demand.',
             },
           ],
         },

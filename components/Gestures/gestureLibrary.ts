@@ -3,8 +3,21 @@
 // that is wanted (or while idle after the first paint). Expo's export puts every module that two
 // on-demand chunks share before the first screen, so nothing else may import either library:
 // screens take them through `gestureCode` and the kit's components (lint keeps it so).
-export { FlatList, Gesture, GestureDetector, RefreshControl, ScrollView } from 'react-native-gesture-handler';
+export {
+  FlatList,
+  Gesture,
+  GestureDetector,
+  RefreshControl,
+  ScrollView,
+} from 'react-native-gesture-handler';
 export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
-export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+export {
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+} from '@gorhom/bottom-sheet';
+// The banner's carousel imports the gesture library itself: a chunk of its own would share it with
+// this one, and the export would then load the gesture library before the first screen.
+export { Carousel } from 'react-native-reanimated-carousel';
 
 export { SheetStack } from '@/components/BottomSheet/SheetStack';

@@ -7,13 +7,10 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture, CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { type GestureLibrary, useGestureLibrary } from '@/components/Gestures';
 import { Image } from '@/components/Image/Image';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -94,7 +91,13 @@ const Dot = memo(function Dot({ index, count, progress, selected, onPress }: Dot
   );
 });
 
-function Slides({ list }: { list: Advertisement[] }) {
+function Slides({
+  list,
+  Carousel,
+}: {
+  list: Advertisement[];
+  Carousel: GestureLibrary['Carousel'];
+}) {
   const navigator = useNavigator();
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
@@ -172,12 +175,34 @@ function Slides({ list }: { list: Advertisement[] }) {
  * by itself from two pictures on, with its neighbours in view at 0.9, and dots that follow it.
  */
 export const Banner = memo(function Banner({ data, style }: BannerProps) {
+  // The carousel travels with the gesture library; a failed fetch leaves the first picture still.
+  const { library, failed } = useGestureLibrary();
+  const navigator = useNavigator();
   const list = Array.isArray(data) ? data : [];
   if (list.length === 0) return null;
+  if (!library) {
+    const { image, link } = list[0];
+    return (
+      <View
+        style={[frameStyles.frame, style, failed ? null : frameStyles.waiting]}
+        testID="banner-waiting"
+      >
+        {failed ? (
+          <Image
+            source={image}
+            contentFit="contain"
+            style={styles.image}
+            accessibilityLabel="广告1"
+            onPress={link ? () => navigator.openURL(link) : undefined}
+          />
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View style={[frameStyles.frame, style]} testID="banner">
       {/* A new count is a new carousel: its loop copies and dots are counted once. */}
-      <Slides key={list.length} list={list} />
+      <Slides key={list.length} list={list} Carousel={library.Carousel} />
     </View>
   );
 }, deepEqual);

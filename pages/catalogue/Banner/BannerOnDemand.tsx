@@ -8,9 +8,10 @@ import type { BannerProps } from './Banner';
 import { frameStyles } from './bannerFrame';
 
 /**
- * The carousel's code (with its library): fetched once there are pictures to show, or while the
- * app is idle after its first paint. Every screen that draws the banner reaches it through this
- * one `import()`, so it stays a chunk of its own, off the first screen.
+ * The banner's code: fetched once there are pictures to show, or while the app is idle after its
+ * first paint. Every screen that draws the banner reaches it through this one `import()`, so it
+ * stays a chunk of its own, off the first screen; its carousel library comes with the gesture
+ * library, on which it is built.
  */
 export const bannerCode = onDemand(() => import('./Banner'));
 
