@@ -7,8 +7,14 @@ import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's load stays under way: these tests look at routes, not goods.
-beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
+// The goods detail's and the tag page's loads stay under way: these tests look at routes, not goods.
+beforeEach(() => {
+  const pending = () => new Promise<never>(() => {});
+  jest.spyOn(GoodsService, 'detail').mockImplementation(pending);
+  jest.spyOn(GoodsService, 'tagsWithRelated').mockImplementation(pending);
+  jest.spyOn(GoodsService, 'goodsList').mockImplementation(pending);
+  jest.spyOn(GoodsService, 'brandsWithSearch').mockImplementation(pending);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const page = encodeURIComponent('https://shop.example.com/a?b=%2F&c=1');
@@ -43,6 +49,8 @@ const drawnAs: Record<string, () => unknown> = {
   OrderList: () => screen.queryByRole('tab', { name: '全部', selected: true }),
   // A shop search's box offers the shop's name.
   Search: () => screen.queryByPlaceholderText('宠物店'),
+  // The tag page is titled with the link's title.
+  Tag: () => screen.queryByText('猫粮'),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

@@ -25,7 +25,7 @@ const goodsDetail = lazyScreen(
 
 export const tabScreens: Record<TabName, AnyScreen> = {
   Index: IndexScreen,
-  Category: placeholderPage('分类'),
+  Category: lazyScreen(() => import('@/pages/catalogue/Category/CategoryScreen'), 'CategoryScreen'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
   My: lazyScreen(() => import('@/pages/account/My/My'), 'My'),
@@ -59,7 +59,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     typeof p?.subCustomer?.name === 'string' ? `${p.subCustomer.name}的订单` : '客户订单',
   ),
   OrderSearch: placeholderPage(),
-  Tag: placeholderPage<NonNullable<Params<'Tag'>>>((p) => p?.title || '分类标签'),
+  Tag: lazyScreen(() => import('@/pages/catalogue/Tag/TagScreen'), 'TagScreen'),
   Setting: lazyScreen(() => import('@/pages/account/Setting/SettingScreen'), 'SettingScreen'),
   CancelAccount: lazyScreen(
     () => import('@/pages/account/CancelAccount/CancelAccountScreen'),

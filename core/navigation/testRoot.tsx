@@ -7,6 +7,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { GoodsService } from '@/core/services/GoodsService';
 import { type AppStore, createAppStore, setCartGoodsQuantity } from '@/core/store';
 
 import { createLinking } from './createLinking';
@@ -32,6 +33,11 @@ beforeAll(() =>
     ),
   ),
 );
+
+// Tests that pass the category tab on their way keep its tree under way, unless they answer it.
+beforeEach(() => {
+  jest.spyOn(GoodsService, 'tagsTree').mockReturnValue(new Promise(() => {}));
+});
 
 export type RootOptions = {
   /** The link that launched the app. */
