@@ -62,7 +62,8 @@ export const CategoryHeader = memo(function CategoryHeader() {
 const BADGE = calc(13);
 
 const styles = StyleSheet.create({
-  side: { flex: 0, width: calc(40) },
+  // The slots' share of the bar gives way to a fixed width (flexBasis too: browsers read flex 0 as a basis of 0).
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: calc(40) },
   center: { flex: 1, alignItems: 'stretch' },
   search: {
     flexDirection: 'row',

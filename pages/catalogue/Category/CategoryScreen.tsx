@@ -163,6 +163,7 @@ function CategoryBody() {
       sections.map((tag, index) => (
         <View
           key={tag.id}
+          testID={`category-section-${tag.id}`}
           onLayout={(event: LayoutChangeEvent) => {
             const { y, height } = event.nativeEvent.layout;
             ends.current[index] = y + height;

@@ -19,7 +19,13 @@ function SectionView({ data }: { data: TagInfo }) {
   const children = Array.isArray(data.children) ? data.children : [];
   return (
     <View style={styles.section}>
-      <EnhancedPressable accessibilityRole="button" hitSlop={0} style={styles.title} onPress={() => open(data)}>
+      <EnhancedPressable
+        accessibilityRole="button"
+        accessibilityLabel={data.name}
+        hitSlop={0}
+        style={styles.title}
+        onPress={() => open(data)}
+      >
         <Text fontSize={calc(14)} style={styles.titleText}>
           {data.name}
         </Text>
