@@ -42,7 +42,7 @@ function SectionView({ data }: { data: TagInfo }) {
             onPress={() => open(tag)}
           >
             <Image source={tag.logo} style={styles.logo} contentFit="cover" />
-            <Text fontSize={calc(12)} color="#666" numberOfLines={1} style={styles.name}>
+            <Text fontSize={calc(12)} color="#666" style={styles.name}>
               {tag.name}
             </Text>
           </EnhancedPressable>

@@ -6,7 +6,9 @@ import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import type { TagInfo } from '@/core/services/records/goods';
 import { deepEqual } from '@/core/utils/deepEqual';
-import { type TagsBarHandle, useTagsBar } from '@/pages/catalogue/TagsBar';
+// The hook alone: the category tab's bar and drawer stay in that tab's chunk.
+import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/TagsBar';
+import { useTagsBar } from '@/pages/catalogue/TagsBar/useTagsBar';
 
 export type RelatedTagsBarProps = {
   tags: TagInfo[];

@@ -10,7 +10,7 @@ import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo, Goods, GoodsQuery, TagInfo } from '@/core/services/records/goods';
 import { Toast } from '@/core/toast/Toast';
 import type { FilterRecord } from '@/pages/catalogue/FilterBar';
-import type { TagsBarHandle } from '@/pages/catalogue/TagsBar';
+import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/TagsBar';
 
 /** The rows of one tag under the filter in force (none before the first submit). */
 export type TagQuery = { tagId: RouteId; filter: FilterRecord | null };
