@@ -18,8 +18,11 @@ const focusedTab = () => {
   return state ? state.routes[state.index ?? 0].name : undefined;
 };
 
-// The goods detail's load stays under way: these tests look at routes, not goods.
-beforeEach(() => jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {})));
+// The goods detail's and the category tree's loads stay under way: these tests look at routes, not goods.
+beforeEach(() => {
+  jest.spyOn(GoodsService, 'detail').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(GoodsService, 'tagsTree').mockReturnValue(new Promise(() => {}));
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('link handling of the root', () => {

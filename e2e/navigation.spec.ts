@@ -66,9 +66,9 @@ test('the category tab opens without signing in, and its double press keeps it s
   await openApp(page);
   const tab = page.getByRole('button', { name: '分类' });
   await tab.click();
-  await expect(page.getByText('title: 分类')).toBeVisible();
+  await expect(page.getByTestId('category-left').getByText('药品', { exact: true })).toBeVisible();
   await tab.dblclick();
-  await expect(page.getByText('title: 分类')).toBeVisible();
+  await expect(page.getByTestId('category-left').getByText('药品', { exact: true })).toBeVisible();
 });
 
 test('the back button of a screen a link opened leads to Home', async ({ page }) => {

@@ -12,12 +12,15 @@ import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's, order screens' and the message centre's loads stay under way, and a message
-// list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
+// The goods detail's, tag page's, order screens' and the message centre's loads stay under way, and
+// a message list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
 // to show it draws what the link asks for.
 const pending = () => new Promise<never>(() => {});
 beforeEach(() => {
   jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
+  jest.spyOn(GoodsService, 'tagsWithRelated').mockImplementation(pending);
+  jest.spyOn(GoodsService, 'goodsList').mockImplementation(pending);
+  jest.spyOn(GoodsService, 'brandsWithSearch').mockImplementation(pending);
   for (const name of ['detail', 'subDetail', 'express'] as const)
     jest.spyOn(OrderService, name).mockImplementation(pending);
   jest.spyOn(MessageService, 'fetchMessageTypes').mockReturnValue(() => pending());
@@ -88,6 +91,8 @@ const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   MessageList: () => screen.queryByText('暂无数据'),
   // The web-shop page itself, in the container's web view.
   MiniApp: (p) => screen.queryByLabelText(p.uri),
+  // The tag page is titled with the link's title.
+  Tag: () => screen.queryByText('猫粮'),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

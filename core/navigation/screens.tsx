@@ -5,14 +5,12 @@ import { IndexScreen } from '@/pages/catalogue/Home/Home';
 
 import { lazyScreen } from './lazyScreen';
 import { placeholderPage } from './Placeholder';
-import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
+import type { RouteName, TabName, TabParamList } from './routes';
 
 /*
  * The screen of every route. Screens still to be built stand in as placeholders that show
  * their route, title and parameters; building one replaces its line here.
  */
-
-type Params<N extends RouteName> = RootStackParamList[N];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
 type AnyScreen = ComponentType<any>;
@@ -25,7 +23,7 @@ const goodsDetail = lazyScreen(
 
 export const tabScreens: Record<TabName, AnyScreen> = {
   Index: IndexScreen,
-  Category: placeholderPage('分类'),
+  Category: lazyScreen(() => import('@/pages/catalogue/Category/CategoryScreen'), 'CategoryScreen'),
   Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
   My: lazyScreen(() => import('@/pages/account/My/My'), 'My'),
@@ -60,7 +58,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     'CustomerOrderList',
   ),
   OrderSearch: lazyScreen(() => import('@/pages/orders/OrderSearch/OrderSearch'), 'OrderSearch'),
-  Tag: placeholderPage<NonNullable<Params<'Tag'>>>((p) => p?.title || '分类标签'),
+  Tag: lazyScreen(() => import('@/pages/catalogue/Tag/TagScreen'), 'TagScreen'),
   Setting: lazyScreen(() => import('@/pages/account/Setting/SettingScreen'), 'SettingScreen'),
   CancelAccount: lazyScreen(
     () => import('@/pages/account/CancelAccount/CancelAccountScreen'),

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { BottomSheetHost } from '@/components/BottomSheet';
+import { GoodsService } from '@/core/services/GoodsService';
 import { type AppStore, createAppStore, setCartGoodsQuantity } from '@/core/store';
 
 import { createLinking } from './createLinking';
@@ -33,6 +34,11 @@ beforeAll(() =>
   ),
 );
 
+// Tests that pass the category tab on their way keep its tree under way, unless they answer it.
+beforeEach(() => {
+  jest.spyOn(GoodsService, 'tagsTree').mockReturnValue(new Promise(() => {}));
+});
+
 export type RootOptions = {
   /** The link that launched the app. */
   url?: string | null;
@@ -45,7 +51,10 @@ export function renderRootStack(store: AppStore) {
   render(
     <BottomSheetHost>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={createLinking(['pelmo://'], () => store.getState().user.info !== null)}
+        >
           <RootStack />
         </NavigationContainer>
       </Provider>
@@ -53,7 +62,11 @@ export function renderRootStack(store: AppStore) {
   );
 }
 
-export async function renderRoot({ url = null, signedIn = false, cartCount = 0 }: RootOptions = {}) {
+export async function renderRoot({
+  url = null,
+  signedIn = false,
+  cartCount = 0,
+}: RootOptions = {}) {
   const links = mockLinking(url);
   const store = createAppStore({
     user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
@@ -79,7 +92,8 @@ export function shownTab() {
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Lets the screen transition end and the screens' first loads answer, inside act. */
-export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export const settle = (ms = 30) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Opens a route from outside the screens, as a link or a screen would, and lets it settle. */
 export async function openRoute(name: string, params?: object) {
@@ -101,7 +115,11 @@ export function fakeClock(start = 1_000_000) {
 
 /** A tap of a finger that doesn't move, as the kit's tap filter wants it. */
 export function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  const touch = { nativeEvent: { pageX: 10, pageY: 10 }, preventDefault() {}, stopPropagation() {} };
+  const touch = {
+    nativeEvent: { pageX: 10, pageY: 10 },
+    preventDefault() {},
+    stopPropagation() {},
+  };
   fireEvent(element, 'pressIn', touch);
   fireEvent.press(element, touch);
 }

@@ -1,4 +1,5 @@
 import { descriptionOf } from './descriptions';
+import { moreTags } from './moreTags';
 import { seeded, yuan } from './random';
 
 export interface Shop {
@@ -100,6 +101,8 @@ export function buildCatalogue(cdn: string) {
     })),
   }));
   const leafTags = tags.flatMap((t) => t.children!.flatMap((c) => c.children!.map((l) => ({ l1: t, l2: c, l3: l }))));
+  const more = moreTags(tagId, img);
+  tags.push(...more.tags);
 
   const goods = Array.from({ length: 240 }, (_, n) => {
     const id = n + 1;
@@ -164,7 +167,7 @@ export function buildCatalogue(cdn: string) {
         n % 8 === 0
           ? { rank: (n % 5) + 1, rank_name: `${leaf.l2.name}热销榜`, type: 'sale', tag_id: leaf.l2.id }
           : null,
-      tags_id: [leaf.l3.id, leaf.l2.id, leaf.l1.id],
+      tags_id: [leaf.l3.id, leaf.l2.id, leaf.l1.id, ...more.tagsOf(n)],
       ...purchaseRules(n),
       number_of_purchases: rnd.int(3, 900),
     };

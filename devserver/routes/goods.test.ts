@@ -101,3 +101,36 @@ describe('the search endpoints', () => {
     for (const word of body.data) expect((await titles(word)).status).toBe(200);
   });
 });
+
+describe('the tag endpoints', () => {
+  type TreeTag = { id: number; name: string; children?: TreeTag[] };
+  const api = () => apiClient(server);
+  let tree: TreeTag[];
+  beforeAll(async () => {
+    tree = (await api().get<{ data: TreeTag[] }>('api/tags/tree')).body.data;
+  });
+  const related = async (id: number) => (await api().get<{ data: TreeTag[] }>(`api/tags/${id}/related`)).body.data;
+  const goodsOf = async (id: number) =>
+    api().get<{ data?: DemoGoods[]; pagination?: { total: number } }>(`api/goods?tag_id=${id}&page=1&limit=20`);
+
+  it('has a top tag with four or more second-level tags, one without children, and every top tag with children holds more than 20 goods', async () => {
+    expect(tree.some((t) => (t.children?.length ?? 0) >= 4)).toBe(true);
+    expect(tree.some((t) => !t.children?.length)).toBe(true);
+    for (const top of tree.filter((t) => t.children?.length)) {
+      expect((await goodsOf(top.id)).body.pagination?.total).toBeGreaterThan(20);
+    }
+  });
+
+  it('relates a tag to its siblings, itself first, in lists longer than six', async () => {
+    const lists = await Promise.all(tree.flatMap((t) => t.children ?? []).map(async (t) => [t.id, await related(t.id)] as const));
+    for (const [id, list] of lists) expect(list[0].id).toBe(id);
+    expect(lists.some(([, list]) => list.length > 6)).toBe(true);
+  });
+
+  it('keeps one leaf without goods (404), and answers 404 for an unknown tag', async () => {
+    const leaves = tree.flatMap((t) => t.children ?? []).flatMap((t) => t.children ?? []);
+    const statuses = await Promise.all(leaves.map(async (l) => (await goodsOf(l.id)).status));
+    expect(statuses.filter((s) => s === 404)).toHaveLength(1);
+    expect((await api().get('api/tags/99999/related')).status).toBe(404);
+  });
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container } from '@/components/Container/Container';
+import { Divider } from '@/components/Divider/Divider';
+import { theme } from '@/components/theme/theme';
+import { WaterFallList } from '@/components/WaterFallList';
+import { Analytics } from '@/core/bridges/Analytics';
+import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
+import { useNavigator } from '@/core/navigation/useNavigator';
+import type { Goods } from '@/core/services/records/goods';
+import { useAppSelector } from '@/core/store';
+import { useGoodsExposed } from '@/core/tracking';
+import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import { FilterBar } from '@/pages/catalogue/FilterBar';
+import { GoodsItem } from '@/pages/catalogue/GoodsItem';
+
+import { CartButton } from './CartButton';
+import { RelatedTagsBar } from './RelatedTagsBar';
+import { useTagPage } from './useTagPage';
+
+const GridGap = () => <View style={styles.gridGap} />;
+const RowDivider = () => <Divider color={theme.colors.divider} />;
+
+/** The goods of one tag, with the bar of its related tags and the filter bar above them. */
+function TagBody({ route }: PageProps<'Tag'>) {
+  const navigator = useNavigator();
+  const page = useTagPage(route.params?.id, route.params?.title);
+  const { listData, numColumns, cardsLoading, paged } = page;
+  const sheet = useRef<AddToCartSheetHandle>(null);
+  const exposure = useGoodsExposed();
+  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
+  const signedIn = useAppSelector((s) => s.user.info !== null);
+  const grid = numColumns === 2;
+
+  useEffect(() => Analytics.event('Tag_PageView'), []);
+
+  // Set anew with each count: the header keeps what it was last given.
+  useEffect(() => {
+    navigator.setRightButtons([
+      {
+        icon: <CartButton count={count} />,
+        text: count > 0 ? `购物车 ${count}` : '购物车',
+        onPress: () => navigator.navigate(signedIn ? 'Cart' : 'Login'),
+      },
+    ]);
+  }, [navigator, count, signedIn]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Goods }) => (
+      <GoodsItem
+        rowData={item}
+        isGrid={grid}
+        loading={cardsLoading}
+        showShop
+        onPressCart={() => sheet.current?.show(item)}
+      />
+    ),
+    [grid, cardsLoading],
+  );
+  const listExtra = useMemo(() => ({ cardsLoading }), [cardsLoading]);
+
+  return (
+    <View style={theme.box.pinnedPage} testID="tag-screen">
+      <Container
+        ref={page.container.containerRef}
+        emptyTitle="没有这个商品呢!"
+        errorOnPress={page.retry}
+        renderHeader={
+          <>
+            <RelatedTagsBar ref={page.bar} tags={page.tags} onChange={page.onTagChange} />
+            <FilterBar
+              brands={page.brands}
+              brandsFor={page.shownTag}
+              onSubmit={page.applyFilter}
+              onColumnChange={page.onColumnChange}
+              style={styles.filterRow}
+            />
+          </>
+        }
+      >
+        {listData.length ? (
+          <WaterFallList<Goods>
+            testID="tag-goods"
+            listRef={page.list}
+            data={listData}
+            numColumns={numColumns}
+            keyExtractor="id"
+            renderItem={renderItem}
+            extraData={listExtra}
+            enableBackTop
+            hasMore={paged.hasMore}
+            loading={paged.loadingMore}
+            onLoadMore={() => void paged.loadMore()}
+            ItemSeparatorComponent={grid ? GridGap : RowDivider}
+            onViewableItemsChanged={exposure.onViewableItemsChanged}
+            scrollEventThrottle={16}
+            contentContainerStyle={grid ? styles.gridContent : styles.rowContent}
+          />
+        ) : null}
+      </Container>
+      <AddToCartSheetOnDemand ref={sheet} />
+    </View>
+  );
+}
+
+export const TagScreen = CreatePage<PageProps<'Tag'>>({
+  Component: TagBody,
+  navigationProps: () => ({
+    title: '分类标签',
+    headerStyle: { backgroundColor: theme.colors.background },
+    statusBar: { backgroundColor: theme.colors.background, barStyle: 'dark-content' },
+  }),
+});
+
+const styles = StyleSheet.create({
+  filterRow: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  gridGap: { height: 10 },
+  gridContent: { paddingVertical: 10, paddingHorizontal: 5, backgroundColor: theme.colors.background },
+  rowContent: { paddingVertical: 10, backgroundColor: '#fff' },
+});
