@@ -48,7 +48,7 @@ export type RootOptions = {
 
 /** The root stack with the app's link reading over `store`, inside a sheet host as in the app: screens mount their sheets. */
 export function renderRootStack(store: AppStore) {
-  render(
+  return render(
     <BottomSheetHost>
       <Provider store={store}>
         <NavigationContainer
@@ -72,10 +72,10 @@ export async function renderRoot({
     user: { info: signedIn ? ({ token: 't', phone: '13800000000', name: 'x' } as never) : null },
   });
   if (cartCount) store.dispatch(setCartGoodsQuantity(cartCount));
-  renderRootStack(store);
+  const { unmount } = renderRootStack(store);
   // The first screen's transition and loads end inside act.
   await settle();
-  return { store, ...links };
+  return { store, unmount, ...links };
 }
 
 /** The route names of the root stack, bottom first. */

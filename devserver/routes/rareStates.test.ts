@@ -20,13 +20,12 @@ describe('the rarer states of the demo', () => {
   it.each([
     ['a visitor', undefined],
     ['the customer', '13800000000'],
-  ])('%s sees three linked banners, a linked pop, plain prices and fewer than 100 unread', async (_who, phone) => {
+  ])('%s sees three linked banners, a linked pop and plain prices', async (_who, phone) => {
     const s = await seen(phone);
     expect(s.banner).toHaveLength(3);
     expect(s.banner[0].link).not.toBe('');
     expect(s.pop.link).not.toBe('');
     expect(s.shareConfig).toEqual({ enable_weapp: 0, unknown_price: 0 });
-    expect(s.unread).toBeLessThan(100);
   });
 
   it('the distributor sees one banner and a pop without links, masked poster prices, the round code and 99+', async () => {

@@ -69,8 +69,16 @@ const field = (placeholder = '请输入内容搜索商品') => screen.getByPlace
 const card = (title: string) => screen.queryByRole('button', { name: title });
 const press = (name: string) => act(async () => tap(screen.getByRole('button', { name })));
 
+// A test that opens the screen again starts from a new app: one root at a time, as two would both
+// handle links.
+let unmountRoot: (() => void) | null = null;
+afterEach(() => {
+  unmountRoot = null;
+});
+
 async function openSearch(params?: object, options: { cartCount?: number } = {}) {
-  await renderRoot({ signedIn: true, ...options });
+  unmountRoot?.();
+  unmountRoot = (await renderRoot({ signedIn: true, ...options })).unmount;
   await openRoute('Search', params);
   await settle();
 }
