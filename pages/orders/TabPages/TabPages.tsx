@@ -64,6 +64,9 @@ export function TabPages<T extends TabPage>({
         renderScene={renderScene}
         lazy
         animationEnabled={animated}
+        // The pages hold no fields; its "auto" dismisses the keyboard at each layout change, which
+        // took the focus from a field of the screen pushed over the tabs.
+        keyboardDismissMode="none"
         initialLayout={{ width }}
         options={options}
         renderTabBar={(props) => (
