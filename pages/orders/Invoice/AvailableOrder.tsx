@@ -70,6 +70,7 @@ export function AvailableOrder() {
           color={theme.colors.primary}
           disabled={orders.count === 0}
           style={styles.button}
+          containerStyle={styles.buttonBox}
           titleStyle={styles.buttonTitle}
           onPress={() => sheet.current?.show()}
         />
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
   total: { fontSize: calc(13), color: theme.colors.black },
   money: { color: theme.colors.red, fontWeight: '700' },
   count: { fontSize: calc(11), color: theme.colors.gray, marginTop: calc(2) },
-  button: { height: calc(36), paddingHorizontal: calc(20) },
+  button: { height: calc(36) },
+  buttonBox: { width: calc(96) },
   buttonTitle: { fontSize: calc(14) },
 });
