@@ -68,8 +68,8 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/orders/AfterSaleDetail/AfterSaleDetail'),
     'AfterSaleDetail',
   ),
-  Invoice: placeholderPage('发票管理'),
-  InvoiceEdit: placeholderPage('编辑发票抬头'),
+  Invoice: lazyScreen(() => import('@/pages/orders/Invoice/Invoice'), 'Invoice'),
+  InvoiceEdit: lazyScreen(() => import('@/pages/orders/InvoiceEdit/InvoiceEdit'), 'InvoiceEdit'),
   Store: placeholderPage(undefined, { hideHeader: true }),
   Brand: placeholderPage(undefined, { hideHeader: true }),
   RecommendSetting: lazyScreen(

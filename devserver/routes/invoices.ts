@@ -29,7 +29,7 @@ function seedTitles(user: DemoUser): InvoiceTitle[] {
       id: user.id * 100 + 1,
       user_name: `${user.name}有限公司`,
       raise_type: 1,
-      taxpayer_id: '91330106MA2B0XYZ1K',
+      taxpayer_id: '91330106MA2B0XYW1K',
       register_address: '杭州市西湖区保俶路88号',
       register_phone: '0571-88886666',
       bank_name: '招商银行杭州分行',
@@ -37,6 +37,8 @@ function seedTitles(user: DemoUser): InvoiceTitle[] {
       is_default: 1,
     },
     { id: user.id * 100 + 2, user_name: user.name, raise_type: 0, taxpayer_id: '', ...blank, is_default: 0 },
+    // A company title saved without its taxpayer id: listed as "企业", refused when invoices are asked for.
+    { id: user.id * 100 + 3, user_name: `${user.name}集团`, raise_type: 1, taxpayer_id: '', ...blank, is_default: 0 },
   ];
 }
 

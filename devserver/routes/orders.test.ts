@@ -167,8 +167,8 @@ describe('what each order status allows', () => {
   });
 
   it.each([
-    // 24 orders of the regular history, 3 older showcase orders of the detail and 4 of the search.
-    ['the 全部 tab pages by 20', 'status=99&page=2&limit=20', (p: Paged) => p.data.length === 11 && p.pagination.total === 31],
+    // 24 orders of the regular history, 22 finished ones to invoice, 3 older showcase orders of the detail and 4 of the search.
+    ['the 全部 tab pages by 20', 'status=99&page=3&limit=20', (p: Paged) => p.data.length === 13 && p.pagination.total === 53],
     ['a status tab holds only its status', 'status=1&page=1&limit=20', (p: Paged) => p.data.every((o) => o.status === 1)],
     ['invoiceable orders are finished and without an invoice', 'missing_invoice=1&page=1&limit=20', (p: Paged) => p.data.length > 0 && p.data.every((o) => o.status === 3 && !o.invoice)],
     ['a date range keeps the days inside it', `created_at[0]=${today}&created_at[1]=${today}&page=1&limit=20`, (p: Paged) => p.data.length > 0 && p.data.every((o) => o.created_at.startsWith(today))],

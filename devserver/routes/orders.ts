@@ -4,6 +4,7 @@ import type { SubCustomer } from '../data/account';
 import type { DemoGoods } from '../data/catalogue';
 import { FIRST_CUSTOMER_ORDERS, SEARCH_SHOWCASE_ORDERS } from '../data/orderSearchShowcase';
 import { SHOWCASE_ORDERS } from '../data/orderShowcase';
+import { INVOICEABLE_ORDERS, INVOICEABLE_ORDERS_USER } from '../data/invoiceableOrders';
 import { buildOrderSeeds, type OrderSeed } from '../data/orders';
 import { simplePdf } from '../pdf';
 import { cents, yuan } from '../data/random';
@@ -202,6 +203,7 @@ function seedOrder(state: State, seed: OrderSeed, id: number, address: DemoAddre
     remark: k === 0 ? '已补发新品' : '',
   }));
   stored.order.refunds_count = stored.refunds.length;
+  return stored;
 }
 
 /** A one-line order of the showcases: the goods' least quantity, shipped in one package when its status says so. */
@@ -224,6 +226,21 @@ function seedSearchShowcase(state: State, user: DemoUser) {
   for (const spec of [...SEARCH_SHOWCASE_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo)) {
     const goods = goodsById(state, spec.goodsId)!;
     seedOrder(state, showcaseSeed(goods, spec.status, spec.daysAgo), user.id * 10000 + spec.offset, address, user, { owner: user.id }, isSales(user));
+  }
+}
+
+/**
+ * The customer's finished orders without invoice (see data/invoiceableOrders.ts), oldest first.
+ * Seeded before the regular history, so they follow it in the lists and leave its first page as it is.
+ */
+function seedInvoiceable(state: State, user: DemoUser, address: DemoAddress) {
+  if (user.id !== INVOICEABLE_ORDERS_USER) return;
+  // Goods 101 to 105 are the search's: their titles must find only the search showcase.
+  const plain = state.catalogue.goods.filter((g) => g.is_not_salable === 0 && g.id <= 100);
+  for (const spec of [...INVOICEABLE_ORDERS].sort((a, b) => b.daysAgo - a.daysAgo)) {
+    const goods = plain[(spec.offset * 7) % plain.length];
+    const stored = seedOrder(state, showcaseSeed(goods, 3, spec.daysAgo), user.id * 10000 + spec.offset, address, user, { owner: user.id }, isSales(user));
+    if (spec.payment !== undefined) stored.order.payment = spec.payment;
   }
 }
 
@@ -280,6 +297,7 @@ function ensureSeeded(state: State, user: DemoUser) {
   seedSearchShowcase(state, user);
   const address = user.addresses.find((a) => a.is_default) ?? user.addresses[0];
   seedShowcase(state, user, address);
+  seedInvoiceable(state, user, address);
   const seeds = buildOrderSeeds(5000 + user.id, state.catalogue.goods, 24);
   // Oldest first, so the list ends newest first.
   for (let i = seeds.length - 1; i >= 0; i--) {

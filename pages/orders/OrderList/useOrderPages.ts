@@ -14,13 +14,15 @@ export type OrderPagesOptions<Q> = {
   query: Q | null;
   /** A failed page 1 without rows shows the error state; both states then offer a reload. */
   retry?: boolean;
+  /** The empty state's title. */
+  emptyTitle?: string;
 };
 
 // A page that fails says why; the rows held stay, and a pull or the next end of the list asks again.
 const pagedOptions = { onError: (error: unknown) => Toast.show(messageOf(error)) };
 
 /** The paging of one order list: page 1 under the overlay for each new query, the pull, the states. */
-export function useOrderPages<Q>({ fetchPage, query, retry = false }: OrderPagesOptions<Q>) {
+export function useOrderPages<Q>({ fetchPage, query, retry = false, emptyTitle = '暂无订单' }: OrderPagesOptions<Q>) {
   const loading = useLoading();
   const container = useContainer();
   const paged = usePagedRequest(fetchPage, pagedOptions);
@@ -68,15 +70,15 @@ export function useOrderPages<Q>({ fetchPage, query, retry = false }: OrderPages
   useEffect(() => {
     if (!loaded) return;
     if (!retry) {
-      if (!error && rows.length === 0) container.showEmpty('暂无订单');
+      if (!error && rows.length === 0) container.showEmpty(emptyTitle);
       else if (!error) container.hideState();
       return;
     }
     // A page 1 under way clears both states; a failure that leaves rows keeps them in view.
     if (refreshing || rows.length > 0) container.hideState();
     else if (error) container.showError();
-    else container.showEmpty('暂无订单');
-  }, [loaded, rows, error, refreshing, retry, container]);
+    else container.showEmpty(emptyTitle);
+  }, [loaded, rows, error, refreshing, retry, container, emptyTitle]);
 
   return { paged, container, reload, pullRefresh, pulling, alive };
 }
