@@ -1,11 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon/Icon';
@@ -46,8 +40,7 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
   // A level just added may not be laid out when its tab is chosen (browsers then keep the pager
   // where it was): once the pages have their width, slide to the chosen one.
   const onPagesSized = (pagesWidth: number) => {
-    if (width > 0 && pagesWidth >= (index + 1) * width)
-      pager.current?.scrollTo({ x: index * width, animated: true });
+    if (width > 0 && pagesWidth >= (index + 1) * width) pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -69,12 +62,7 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
     >
       <View style={styles.titleRow}>
         <Text style={styles.title}>选择所在地区</Text>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
-        >
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close}>
           <Icon name="close" size={calc(20)} color={theme.colors.gray} />
         </Pressable>
       </View>
@@ -105,11 +93,7 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
         style={styles.pager}
       >
         {levels.map((l, at) => (
-          <ScrollView
-            key={l.key}
-            style={[styles.list, width > 0 && { width }]}
-            contentContainerStyle={styles.listBody}
-          >
+          <ScrollView key={l.key} style={[styles.list, width > 0 && { width }]} contentContainerStyle={styles.listBody}>
             {(lists[l.key] ?? []).map((entry) => {
               const marked = entry.code === l.selected;
               return (
