@@ -36,6 +36,8 @@ export function createState(options: ServerOptions) {
     records: {
       tracking: [] as unknown[],
       deviceReports: [] as unknown[],
+      /** Every withdrawal body as sent, refused ones too: a second request shows. */
+      withdrawals: [] as unknown[],
     },
     /** Per-feature state that later routes keep (cart rows, orders, messages...). */
     feature: {} as Record<string, unknown>,

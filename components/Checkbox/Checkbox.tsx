@@ -45,6 +45,8 @@ export function Checkbox({
       activeOpacity={1}
       {...rest}
       accessibilityState={{ ...rest.accessibilityState, checked, disabled }}
+      // The browser build reads the state from here only.
+      aria-checked={checked}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.container, containerStyle]}

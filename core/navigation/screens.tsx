@@ -43,16 +43,15 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
     () => import('@/pages/cart/ConsigneeEdit/ConsigneeEditScreen'),
     'ConsigneeEditScreen',
   ),
-  Wallet: placeholderPage('佣金', {
-    statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'light-content' },
-    headerStyle: { backgroundColor: '#e94529' },
-    backIconColor: '#fff',
-  }),
+  Wallet: lazyScreen(() => import('@/pages/account/Wallet/WalletScreen'), 'WalletScreen'),
   OrderList: lazyScreen(() => import('@/pages/orders/OrderList/OrderList'), 'OrderList'),
   OrderDetail: lazyScreen(() => import('@/pages/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
   Payment: lazyScreen(() => import('@/pages/cart/Payment/Payment'), 'Payment'),
-  Customer: placeholderPage('子账号'),
-  AddCustomer: placeholderPage('添加客户'),
+  Customer: lazyScreen(() => import('@/pages/account/Customer/CustomerScreen'), 'CustomerScreen'),
+  AddCustomer: lazyScreen(
+    () => import('@/pages/account/AddCustomer/AddCustomerScreen'),
+    'AddCustomerScreen',
+  ),
   CustomerOrderList: lazyScreen(
     () => import('@/pages/orders/CustomerOrderList/CustomerOrderList'),
     'CustomerOrderList',

@@ -42,10 +42,10 @@ export function buildWallet(user: DemoUser, stampOf: (daysAgo: number) => string
   });
 }
 
-/** Sub-accounts of a sales user: 35 for the partner (two pages of 30), 2 for the distributor. */
+/** Sub-accounts of a sales user: 65 for the partner (three pages of 30), 2 for a distributor. */
 export function buildSubCustomers(user: DemoUser, stampOf: (daysAgo: number) => string): SubCustomer[] {
   if (user.role === 0) return [];
-  const count = user.role === 1 ? 35 : 2;
+  const count = user.role === 1 ? 65 : 2;
   return Array.from({ length: count }, (_, i) => {
     const kind = i % KINDS.length;
     return {

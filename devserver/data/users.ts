@@ -20,7 +20,8 @@ export interface DemoUser {
   role: 0 | 1 | 2;
   unread_count: number;
   lkl_account_url: string;
-  commission_balance: string;
+  /** Absent for a user whose profile carries no balance. */
+  commission_balance?: string;
   extra: { personalized_recommendation: number };
   store_type: string;
   /** Delivery addresses; the order and cart endpoints read them, the address endpoints edit them. */
@@ -70,5 +71,9 @@ export function buildUsers(cdn: string): DemoUser[] {
     // A pet shop whose cart and checkout show every state: withdrawn and cheaper goods, an address
     // without delivery note, cash on delivery, an Alipay answered with an in-app pay text.
     { ...base, id: 26, phone: '13800000026', name: '乐宠宠物店', role: 0, commission_balance: '0.00', store_type: '2', addresses: [address(261, '刘店长', '13800000026', 'shanghai', true, true), address(262, '刘店长', '13800000026', 'guangzhou', false)] },
+    // Distributors whose commission account is open: one with nothing to withdraw, one whose
+    // profile carries no balance at all.
+    { ...base, id: 37, phone: '13800000037', name: '周分销', role: 2, commission_balance: '0.00', store_type: '3', addresses: [address(371, '周分销', '13800000037', 'hangzhou', true)] },
+    { ...base, id: 38, phone: '13800000038', name: '吴分销', role: 2, commission_balance: undefined, store_type: '4', addresses: [address(381, '吴分销', '13800000038', 'shanghai', true)] },
   ];
 }

@@ -95,3 +95,49 @@ it.each([
   expect(answer.body.data.token).toMatch(/^[0-9a-f]{48}$/);
   expect((await api.get<Profile>('api/customer')).body.data).toMatchObject({ extra: { personalized_recommendation: kept } });
 });
+
+describe('wallets and customers of the sales users', () => {
+  const form = { name: '王合伙', phone: '13800000001', id_card_no: '11010519491231002X', bank_card_no: '6222020200112233445', bank_card_name: '工商银行', bank_card_branch_name: '张江支行' };
+
+  it.each([
+    ['13800000001', '1288.50'],
+    ['13800000002', '86.20'],
+    ['13800000037', '0.00'],
+    ['13800000038', undefined],
+  ])('%s carries the balance %j, its wallet lists changes and its prefill the same amount', async (phone, balance) => {
+    await api.signIn(phone);
+    const profile = (await api.get<Profile>('api/customer')).body.data;
+    expect(profile.commission_balance).toBe(balance);
+    expect((await api.get<{ data: unknown[] }>('api/customer/wallet/details?page=1&limit=20')).body.data.length).toBeGreaterThan(0);
+    const info = (await api.get<{ data: { amount: string } }>('api/customer/wallet/withdraw/info')).body.data;
+    expect(info.amount).toBe(balance ?? '');
+  });
+
+  it('records every withdrawal body, a refused or repeated one too, and a taken one tops the wallet', async () => {
+    await api.signIn('13800000001');
+    expect((await api.post('api/customer/wallet/withdraw', { ...form, amount: '100.5' })).status).toBe(200);
+    expect((await api.post('api/customer/wallet/withdraw', { ...form, amount: '1200.00' })).status).toBe(422);
+    const records = (await api.get<{ data: { withdrawals: { user_id: number; amount: string }[] } }>('__records')).body.data;
+    expect(records.withdrawals).toEqual([
+      { user_id: 2, ...form, amount: '100.5' },
+      { user_id: 2, ...form, amount: '1200.00' },
+    ]);
+    const top = (await api.get<{ data: { amount: string; order_id: number }[] }>('api/customer/wallet/details?page=1&limit=20')).body.data[0];
+    expect(top).toMatchObject({ amount: '-100.50', order_id: 0 });
+    expect((await api.get<Profile>('api/customer')).body.data.commission_balance).toBe('1188.00');
+  });
+
+  it('lists the partner 65 customers on three pages of 30, and takes one without a detailed address first', async () => {
+    await api.signIn('13800000001');
+    type Page = { data: { name: string; latest_active_time: string }[]; pagination: { page: number; total_pages: number } };
+    const page = async (n: number) => (await api.get<Page>(`api/customer/sub-customers?content=&page=${n}&limit=30`)).body;
+    expect([(await page(1)).data.length, (await page(2)).data.length, (await page(3)).data.length]).toEqual([30, 30, 5]);
+    expect((await page(3)).pagination).toMatchObject({ page: 3, total_pages: 3 });
+    expect((await page(1)).data.some((c) => c.latest_active_time.startsWith('0000'))).toBe(true);
+
+    const added = { name: '新客户', phone: '13712345678', store_name: '新宠物店', store_type: '2', province: '浙江省', city: '杭州市', address: '' };
+    expect((await api.post('api/customer/sub-customers', added)).status).toBe(200);
+    expect((await page(1)).data[0]).toMatchObject({ name: '新客户', phone: '13712345678' });
+    expect(await api.post('api/customer/sub-customers', added)).toMatchObject({ status: 422, body: { message: '该手机号已是您的客户' } });
+  });
+});

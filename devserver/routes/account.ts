@@ -102,7 +102,7 @@ function checkWithdraw(user: DemoUser, body: Record<string, unknown>): string | 
   // Exact cents of a decimal text; a float, "1e3" or three decimals are no amount.
   const amount = S.centsOf(body.amount);
   if (amount === null || amount <= 0) return '请输入提现金额';
-  if (amount > cents(user.commission_balance)) return '提现金额不能超过可提现佣金';
+  if (amount > cents(user.commission_balance ?? '0')) return '提现金额不能超过可提现佣金';
   if (!text(body.name)) return '请输入姓名';
   if (!MOBILE.test(text(body.phone))) return '请输入正确的手机号';
   if (!/^\d{17}[\dXx]$/.test(text(body.id_card_no))) return '请输入正确的身份证号';
@@ -144,17 +144,18 @@ export function register(router: Router, state: State) {
       bank_card_name: '',
       bank_card_branch_name: '',
       ...last,
-      amount: user.commission_balance,
+      amount: user.commission_balance ?? '',
     });
   }, { query: S.query({}) });
 
   router.post('/api/customer/wallet/withdraw', (ctx) => {
     const user = me(state, ctx);
+    state.records.withdrawals.push({ user_id: user.id, ...ctx.body });
     if (!isSales(user)) return fail(403, '无权访问');
     const problem = checkWithdraw(user, ctx.body);
     if (problem) return fail(422, problem);
     const amount = S.centsOf(ctx.body.amount)!;
-    user.commission_balance = yuan(cents(user.commission_balance) - amount);
+    user.commission_balance = yuan(cents(user.commission_balance ?? '0') - amount);
     const form = Object.fromEntries(
       ['name', 'phone', 'id_card_no', 'bank_card_no', 'bank_card_name', 'bank_card_branch_name'].map((k) => [k, text(ctx.body[k])]),
     ) as Omit<WithdrawForm, 'amount'>;
@@ -186,7 +187,6 @@ export function register(router: Router, state: State) {
     if (!rec.store_name) return fail(422, '请输入门店名称');
     if (!['1', '2', '3', '4'].includes(rec.store_type)) return fail(422, '请选择门店类型');
     if (!rec.province || !rec.city) return fail(422, '请选择所在地区');
-    if (!rec.address) return fail(422, '请输入详细地址');
     const list = subCustomersOf(state, user);
     if (list.some((c) => c.phone === rec.phone)) return fail(422, '该手机号已是您的客户');
     const id = Math.max(user.id * 100, ...list.map((c) => c.id)) + 1;

@@ -67,12 +67,20 @@ export interface SubCustomer {
   latest_active_time: string;
 }
 
+/** The type of a sub-account's store, sent as its code; the keys are the labels, in order. */
+export enum EStoreType {
+  宠物医院 = '1',
+  宠物店 = '2',
+  猫舍 = '3',
+  网店 = '4',
+}
+
 /** A new sub-account as the add-customer screen posts it. */
 export interface NewSubCustomer {
   name: string;
   phone: string;
   store_name: string;
-  /** Store type code "1" to "4". */
+  /** An `EStoreType` code. */
   store_type: string;
   province: string;
   city: string;

@@ -37,6 +37,11 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
   useEffect(() => {
     if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
+  // A level just added may not be laid out when its tab is chosen (browsers then keep the pager
+  // where it was): once the pages have their width, slide to the chosen one.
+  const onPagesSized = (pagesWidth: number) => {
+    if (width > 0 && pagesWidth >= (index + 1) * width) pager.current?.scrollTo({ x: index * width, animated: true });
+  };
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -84,6 +89,7 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
         showsHorizontalScrollIndicator={false}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         onMomentumScrollEnd={onSwiped}
+        onContentSizeChange={onPagesSized}
         style={styles.pager}
       >
         {levels.map((l, at) => (
