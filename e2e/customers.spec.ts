@@ -24,6 +24,11 @@ test('customers: a search, a customer\'s orders, and a new customer tops the lis
 
   await tap(list.getByRole('button', { name: '查看订单 赵宠物医院1号' }));
   await expect(page.getByRole('heading', { name: '赵宠物医院1号的订单' })).toBeVisible();
+  // The title comes from the route: it stays after a detail and back.
+  await tap(page.getByTestId('sub-order-list-全部').locator('[data-testid^="order-card-"]').first());
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await tap(page.getByRole('button', { name: '返回' }).last());
+  await expect(page.getByRole('heading', { name: '赵宠物医院1号的订单' })).toBeVisible();
   await tap(page.getByRole('button', { name: '返回' }).last());
   await expect(page.getByRole('heading', { name: '子账号' })).toBeVisible();
 
