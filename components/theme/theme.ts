@@ -47,9 +47,6 @@ const box = StyleSheet.create({
   pv15: { paddingVertical: calc(15) },
   pl10: { paddingLeft: calc(10) },
   pr10: { paddingRight: calc(10) },
-  // A stack page fixed to its frame: in browsers a full-window card otherwise grows with its
-  // content and the whole document scrolls, taking bars and sheets off screen.
-  pinnedPage: { ...StyleSheet.absoluteFill, backgroundColor: background },
 });
 
 const fonts = StyleSheet.create({

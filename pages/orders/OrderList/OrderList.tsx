@@ -67,7 +67,7 @@ function OrderListBody({ route }: PageProps<'OrderList'>) {
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={styles.page}>
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -104,6 +104,7 @@ export const OrderList = CreatePage({
 const TAB_BAR_HEIGHT = calc(44);
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
   scene: { flex: 1 },
   tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: calc(14), minHeight: TAB_BAR_HEIGHT },
