@@ -1,3 +1,4 @@
+import { doubleTap, tap } from './support/finger';
 import { expect, openApp, test } from './support/fixtures';
 
 // Address, route shown, parameters it receives (as the placeholder prints them).
@@ -30,7 +31,7 @@ test('a link to a web page opens it, decoded once, in the in-app browser', async
 
 test('signed out, the cart tab opens Login over the tabs', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: '购物车' }).click();
+  await tap(page.getByRole('button', { name: '购物车' }));
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
@@ -38,15 +39,15 @@ test('signed out, the cart tab opens Login over the tabs', async ({ page }) => {
 test('the category tab opens without signing in, and its double press keeps it shown', async ({ page }) => {
   await openApp(page);
   const tab = page.getByRole('button', { name: '分类' });
-  await tab.click();
+  await tap(tab);
   await expect(page.getByText('title: 分类')).toBeVisible();
-  await tab.dblclick();
+  await doubleTap(tab);
   await expect(page.getByText('title: 分类')).toBeVisible();
 });
 
 test('the back button of a screen a link opened leads to Home', async ({ page }) => {
   await openApp(page, '/order/12');
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('search', { name: '搜索' })).toBeVisible();
 });
