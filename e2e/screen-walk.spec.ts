@@ -156,6 +156,18 @@ for (const size of SIZES) {
       await scrollsBothWays(await scrollerOf(shops.first()), shops.last(), shops.first());
       await reach(checkout);
 
+      // A shop's add-on goods: a card as tall as the window, its list scrolling above its bar.
+      const addOn = page.getByText('去凑单').first();
+      await bringIntoReach(addOn);
+      await tap(addOn);
+      const settle = page.getByRole('button', { name: '购物车结算' });
+      await allInReach(page.getByText('凑单包邮'), page.getByRole('button', { name: '返回' }), settle);
+      const offered = outsideHome(page.getByRole('button', { name: '加购' }));
+      const addOns = await scrollerOf(offered.first());
+      await scrollsBothWays(addOns, offered.nth(5), addOns.getByText(/^满.+元包邮$/));
+      await tap(settle);
+      await expect(settle).toHaveCount(0);
+
       // A new address: each field takes the keys with the keyboard open; the region list scrolls in its sheet.
       await tap(pill);
       await tap(page.getByRole('button', { name: '新增地址' }));
