@@ -7,6 +7,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { drawPicture, isPictureShape } from './data/pictures';
 import { solidPng } from './png';
 import { refusalOf, type SchemaIssue } from './refusals';
 import { defaultBody, defaultQuery } from './schema';
@@ -216,6 +217,24 @@ async function contentHost(app: FastifyInstance, state: State) {
     if (!/^[\w\-./]+\.png$/.test(name)) return sendReply(reply, fail(404, '文件不存在'));
     return sendReply(reply, { raw: solidPng(`images/${name}`), type: 'image/png', headers: { 'Cache-Control': 'max-age=3600' } });
   });
+  app.get<{ Params: { shape: string; file: string }; Querystring: { note?: unknown; colour?: unknown } }>(
+    '/cdn/pictures/:shape/:file',
+    (request, reply) => {
+      const { shape, file } = request.params;
+      const name = /^(.{1,64})\.svg$/su.exec(file)?.[1];
+      const { note, colour } = request.query;
+      if (!isPictureShape(shape) || !name || (note !== undefined && typeof note !== 'string')) {
+        return sendReply(reply, fail(404, '文件不存在'));
+      }
+      const svg = drawPicture({ name, note, colour: typeof colour === 'string' ? colour : undefined, shape });
+      return sendReply(reply, {
+        raw: svg,
+        type: 'image/svg+xml; charset=utf-8',
+        // A picture opened on its own runs nothing and loads nothing.
+        headers: { 'Cache-Control': 'max-age=3600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" },
+      });
+    },
+  );
   await app.register(fastifyStatic, { root: CDN_DIR, prefix: '/cdn/', decorateReply: false, index: false, dotfiles: 'deny' });
 }
 

@@ -1,3 +1,4 @@
+import { tap } from './support/finger';
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
 import { shownText } from './support/home';
@@ -15,19 +16,19 @@ test('the app draws its alerts in the page: the cart asks before deleting, and e
     type: 0,
   });
   const shop = added.data.goods.valid[0].name;
-  await page.getByRole('button', { name: /购物车/ }).click();
+  await tap(page.getByRole('button', { name: /购物车/ }));
   await expect(shownText(page, shop)).toBeVisible();
 
   const question = page.getByText('确定删除选中的商品？');
-  await page.getByRole('button', { name: '删除选中的商品' }).click();
+  await tap(page.getByRole('button', { name: '删除选中的商品' }));
   await expect(page.getByText('删除商品', { exact: true })).toBeVisible();
   await expect(question).toBeVisible();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await tap(page.getByRole('button', { name: '取消', exact: true }));
   await expect(question).toHaveCount(0);
   await expect(shownText(page, shop)).toBeVisible();
 
-  await page.getByRole('button', { name: '删除选中的商品' }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(page.getByRole('button', { name: '删除选中的商品' }));
+  await tap(page.getByRole('button', { name: '确定', exact: true }));
   await expect(question).toHaveCount(0);
   await expect(shownText(page, shop)).toHaveCount(0);
 });

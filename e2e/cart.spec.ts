@@ -1,3 +1,4 @@
+import { scrollToReach, swipe, tap, tapAndType } from './support/finger';
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
 import { outsideHome, shownText } from './support/home';
@@ -24,7 +25,7 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
   const secondTitle = second.data[0].goods.title;
   const cartTab = page.getByRole('button', { name: /购物车/ });
 
-  await cartTab.click();
+  await tap(cartTab);
   const shown = (text: string) => shownText(page, text);
   await expect(shown(first.name)).toBeVisible();
   await expect(shown(second.name)).toBeVisible();
@@ -32,7 +33,7 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
   await expect(page).toHaveTitle(/购物车/);
 
   // The stepper: the server's total follows.
-  await page.getByRole('button', { name: `增加 ${firstTitle}` }).click();
+  await tap(page.getByRole('button', { name: `增加 ${firstTitle}` }));
   await expect(page.getByLabel(`数量 ${firstTitle}`)).toHaveValue('2');
   await expect(cartTab).toContainText('3');
   const afterStep = await api.call<Listing>('GET', 'api/customer/carts?receiver_id=11');
@@ -41,35 +42,33 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
 
   // Untick the second shop.
   await expect(page.getByText('去结算(2)')).toBeVisible();
-  await page.getByTestId(`shop-check-${second.id}`).click();
+  await tap(page.getByTestId(`shop-check-${second.id}`));
   await expect(page.getByText('去结算(1)')).toBeVisible();
 
   // A new address through the region picker, chosen for the cart.
-  await page.getByText('科苑路100号').click();
+  await tap(page.getByText('科苑路100号'));
   await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible();
-  await page.getByRole('button', { name: '新增地址' }).click();
+  await tap(page.getByRole('button', { name: '新增地址' }));
   await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
-  await page.getByPlaceholder('收货人姓名').fill('王五');
-  await page.getByPlaceholder('收货人手机号').fill('13912345678');
-  await page.getByRole('button', { name: '所在地区' }).click();
-  for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) {
-    await page.getByRole('button', { name, exact: true }).click();
+  await tapAndType(page.getByPlaceholder('收货人姓名'), '王五');
+  await tapAndType(page.getByPlaceholder('收货人手机号'), '13912345678');
+  await tap(page.getByRole('button', { name: '所在地区' }));
+  // 浙江省 lies below the sheet's first screen of provinces: the list scrolls within the sheet.
+  for (const [level, name] of ['浙江省', '杭州市', '西湖区', '北山街道'].entries()) {
+    const entry = page.getByRole('button', { name, exact: true });
+    await scrollToReach(page.getByTestId(`region-list-${level}`), entry, { by: level === 0 ? 'swipe' : 'wheel' });
+    await tap(entry);
   }
   await expect(page.getByText('浙江省 杭州市 西湖区 北山街道')).toBeVisible();
-  await page.getByPlaceholder('收货人详细地址').fill('保俶路88号');
-  await page.getByRole('button', { name: '保存收货地址' }).click();
+  await tapAndType(page.getByPlaceholder('收货人详细地址'), '保俶路88号');
+  await tap(page.getByRole('button', { name: '保存收货地址' }));
   await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible();
-  await page.getByText('王五').click();
+  await tap(page.getByText('王五'));
   await expect(page.getByText('保俶路88号')).toBeVisible();
 
   // Delete the second shop's row by swiping it open.
   const row = outsideHome(page.getByRole('img', { name: secondTitle }).or(page.getByLabel(secondTitle))).first();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + 300, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 150, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipe(row, 0, 240);
   const deleteOf = (title: string) =>
     page
       .locator('div')
@@ -77,7 +76,7 @@ test('the cart by shop: stepper, shop selection, a new address chosen for the ca
       .filter({ has: page.getByRole('button', { name: '删除', exact: true }) })
       .last()
       .getByRole('button', { name: '删除', exact: true });
-  await deleteOf(secondTitle).click();
+  await tap(deleteOf(secondTitle));
   await expect(shown(second.name)).toHaveCount(0);
   await expect(cartTab).toContainText('2');
 });

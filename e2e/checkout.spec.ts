@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildCatalogue } from '../devserver/data/catalogue';
+import { scrollToReach, tap, tapAndType } from './support/finger';
 import { payOnCashier } from './support/cashier';
 import { apiAs } from './support/api';
 import { expect, test } from './support/fixtures';
@@ -29,8 +30,8 @@ type Orders = {
 
 async function checkoutFromCart(page: Page) {
   await signIn(page, DEMO_PHONES.customer);
-  await page.getByRole('button', { name: '购物车' }).click();
-  await page.getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  await tap(page.getByRole('button', { name: '购物车' }));
+  await tap(page.getByRole('button', { name: /^去结算\(\d+\)$/ }));
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   // The default address, found by the screen itself.
   await expect(page.getByRole('button', { name: '收货地址' })).toContainText('张医生 13800000000');
@@ -61,20 +62,25 @@ test('the road of one order: from the cart to a paid order in the order list', a
   await expect(page.getByText(`¥${calc.total_fee}`).last()).toBeVisible();
 
   // An invoice title: the sheet offers the user's titles with the default ticked.
-  await page.getByRole('button', { name: '发票', exact: true }).click();
+  await tap(page.getByRole('button', { name: '发票', exact: true }));
   await expect(page.getByText('发票选择')).toBeVisible();
-  await page.getByRole('radio', { name: '安心宠物医院有限公司' }).click();
-  await page.getByPlaceholder('请输入接收发票的邮箱地址').fill('finance@example.com');
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(page.getByRole('radio', { name: '安心宠物医院有限公司' }));
+  const email = page.getByPlaceholder('请输入接收发票的邮箱地址');
+  await tapAndType(email, 'finance@example.com');
+  // Every key arrives, also in a sheet's field.
+  await expect(email).toHaveValue('finance@example.com');
+  await tap(page.getByRole('button', { name: '确定', exact: true }));
   await expect(page.getByRole('button', { name: '发票', exact: true })).toContainText(
     '安心宠物医院有限公司',
   );
 
   // Alipay merges a one-cent order: the notice comes first, then the cashier page.
-  await page.getByRole('radio', { name: '支付宝' }).click();
-  await page.getByRole('button', { name: '去结算', exact: true }).click();
+  const alipay = page.getByRole('radio', { name: '支付宝' });
+  await scrollToReach(page.getByTestId('order-create-scroll'), alipay);
+  await tap(alipay);
+  await tap(page.getByRole('button', { name: '去结算', exact: true }));
   await expect(page.getByText('支付提示')).toBeVisible();
-  await page.getByRole('button', { name: '去支付' }).click();
+  await tap(page.getByRole('button', { name: '去支付' }));
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await payOnCashier(page);
 
@@ -113,26 +119,28 @@ test('an order with special goods needs the four documents, uploaded through the
   await expect(
     page.getByText('当前订单含特殊药品，需上传相关情况声明及资质证明文件'),
   ).toBeVisible();
-  await page.getByRole('button', { name: '上传资质' }).click();
+  await tap(page.getByRole('button', { name: '上传资质' }));
   await expect(page.getByText('特殊药品购买资质提交')).toBeVisible();
 
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   );
-  await page.getByRole('button', { name: '上传文件' }).click();
+  await tap(page.getByRole('button', { name: '上传文件' }));
   await expect(page.getByText('请上传情况说明')).toBeVisible();
   for (const name of ['情况说明', '企业营业执照', '动物诊疗许可证', '身份证(正反面)']) {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name, exact: true }).click();
+    await tap(page.getByRole('button', { name, exact: true }));
     await (await chooser).setFiles({ name: 'doc.png', mimeType: 'image/png', buffer: png });
   }
-  await page.getByRole('button', { name: '上传文件' }).click();
+  await tap(page.getByRole('button', { name: '上传文件' }));
   await expect(page.getByText('已上传特殊药品相关资质文件')).toBeVisible();
   await expect(page.getByText('应付：')).toBeVisible();
 
-  await page.getByRole('radio', { name: '月结支付' }).click();
-  await page.getByRole('button', { name: '去结算', exact: true }).click();
+  const monthly = page.getByRole('radio', { name: '月结支付' });
+  await scrollToReach(page.getByTestId('order-create-scroll'), monthly, { by: 'swipe' });
+  await tap(monthly);
+  await tap(page.getByRole('button', { name: '去结算', exact: true }));
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
 
   const orders = (await api.call<Orders>('GET', 'api/customer/orders?page=1&limit=20')).data;

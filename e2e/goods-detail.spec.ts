@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollToReach, tap } from './support/finger';
 import { expect, openApp, test } from './support/fixtures';
 import { apiAs } from './support/api';
 import { withoutPop } from './support/home';
@@ -30,7 +31,8 @@ test('a goods shows its title, price, parameters and description; the descriptio
   // Two plain pictures are previewable: the second opens the browser at 2 of 2.
   const pictures = description(page).locator('img');
   await expect(pictures).toHaveCount(3);
-  await pictures.nth(1).click();
+  await scrollToReach(scroll, pictures.nth(1));
+  await tap(pictures.nth(1));
   await expect(page.getByText('2/2', { exact: true })).toBeVisible();
 });
 
@@ -38,7 +40,9 @@ test('the description picture inside a link opens the link in the in-app browser
   page,
 }) => {
   await openApp(page, '/goods/1');
-  await description(page).locator('img').nth(2).click();
+  const linked = description(page).locator('img').nth(2);
+  await scrollToReach(detail(page), linked, { by: 'swipe' });
+  await tap(linked);
   await expect(page.locator('iframe[src="https://shop.example.com/brand/story"]')).toBeAttached();
   await expect(page.getByText('1/2', { exact: true })).toHaveCount(0);
 });
@@ -66,28 +70,32 @@ test('from the home page: a goods card opens the detail, whose bottom bar adds i
   await signIn(page);
   const card = page.getByTestId('recent-goods-card').first();
   await expect(card).toBeVisible();
-  await card.click({ position: { x: 20, y: 20 } });
+  const picture = card.getByRole('img').first();
+  await scrollToReach(page.getByTestId('recent-goods'), picture);
+  await tap(picture);
 
   const scroll = detail(page);
   await expect(scroll.getByText('规格', { exact: true })).toBeVisible();
   await expect(scroll.getByText(/^¥/).first()).toBeVisible();
   await expect(scroll.getByText('详情介绍')).toBeVisible();
-  await expect(description(page).locator('img').first()).toBeVisible();
-  await description(page).locator('img').first().click();
+  const described = description(page).locator('img').first();
+  await expect(described).toBeVisible();
+  await scrollToReach(scroll, described);
+  await tap(described);
   // The image browser opens at that picture; a tap closes it.
   const browser = page.getByLabel('图片 1', { exact: true });
   await expect(browser).toBeVisible();
-  await browser.click();
+  await tap(browser);
   await expect(browser).toHaveCount(0);
 
   const bar = page.getByTestId('goods-bottom-bar');
-  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await tap(bar.getByRole('button', { name: '加入购物车' }));
   const quantity = page.getByRole('textbox', { name: '购买数量' });
   await expect(quantity).toBeVisible();
   // The sheet's own button, once the sheet has slid in.
   const add = page.getByRole('button', { name: '加入购物车', exact: true }).last();
   await expect(add).toBeInViewport({ ratio: 1 });
-  await add.click();
+  await tap(add);
   await expect(page.getByText('已添加到购物车')).toBeVisible();
   await expect(bar.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
 });
@@ -95,7 +103,7 @@ test('from the home page: a goods card opens the detail, whose bottom bar adds i
 test('a goods opened cold by its address goes back to the home tab', async ({ page }) => {
   await openApp(page, '/goods/15');
   await expect(detail(page).getByText('详情介绍')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });
 
@@ -103,7 +111,7 @@ test('an unknown goods shows "商品已下架", and back still works', async ({ 
   await openApp(page, '/goods/999999');
   await expect(page.getByText('商品已下架')).toBeVisible();
   await expect(page.getByText('点击重试')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });
 
@@ -111,13 +119,15 @@ test('查看区域 opens the sellable areas, and the share sheet draws the goods
   page,
 }) => {
   await openApp(page, '/goods/2');
-  await detail(page).getByRole('button', { name: '可售区域' }).click();
+  const areas = detail(page).getByRole('button', { name: '可售区域' });
+  await scrollToReach(detail(page), areas);
+  await tap(areas);
   await expect(page.getByText('上海市、浙江省、江苏省')).toBeVisible();
-  await page.getByRole('button', { name: '好的' }).click();
+  await tap(page.getByRole('button', { name: '好的' }));
   await expect(page.getByText('上海市、浙江省、江苏省')).not.toBeInViewport();
 
-  await page.getByRole('button', { name: '分享' }).click();
-  await page.getByRole('button', { name: '分享海报' }).click();
+  await tap(page.getByRole('button', { name: '分享' }));
+  await tap(page.getByRole('button', { name: '分享海报' }));
   await expect(page.getByTestId('goods-poster')).toBeVisible();
   await expect(page.getByText('长按识别查看')).toBeVisible();
   await expect(page.getByText('实际价格以页面展示为准')).toBeVisible();

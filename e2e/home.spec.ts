@@ -1,3 +1,4 @@
+import { scrollToReach, tap, wheel } from './support/finger';
 import { apiUrl, expect, test } from './support/fixtures';
 import { withoutPop } from './support/home';
 import { DEMO_PHONES, signIn } from './support/signIn';
@@ -18,10 +19,12 @@ test('the home: sections and recent goods, a goods into the cart from its card, 
   await expect(cards.first()).toBeVisible();
 
   // The road of one request: card, sheet, cart, toast and the tab's badge.
-  await cards.first().getByRole('button', { name: '加购' }).click();
+  const add = cards.first().getByRole('button', { name: '加购' });
+  await scrollToReach(page.getByTestId('recent-goods'), add);
+  await tap(add);
   const sheetButton = page.getByRole('button', { name: '加入购物车', exact: true });
   await expect(page.getByText('购买数量')).toBeVisible();
-  await sheetButton.click();
+  await tap(sheetButton);
   await expect(page.getByText('已添加到购物车')).toBeVisible();
   // The tab's name holds its badge's count.
   await expect(page.getByRole('button', { name: /\s\d+ 购物车$/ })).toBeVisible();
@@ -29,8 +32,7 @@ test('the home: sections and recent goods, a goods into the cart from its card, 
 
   // Scrolling to the end of the first page asks for the second.
   const pageTwo = page.waitForRequest((r) => r.url().includes('api/home/recent-goods?page=2&limit=10'));
-  await page.getByTestId('recent-goods').hover();
-  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 600);
+  for (let i = 0; i < 30; i++) await wheel(page.getByTestId('recent-goods'), 600);
   await pageTwo;
   await expect.poll(() => cards.count()).toBeGreaterThan(0);
 });
@@ -47,7 +49,7 @@ test('the recommend modules failing: the error view, and "点击重试" loads th
   });
   await page.reload();
   await expect(page.getByText('出错了，再试试')).toBeVisible();
-  await page.getByRole('button', { name: '点击重试' }).click();
+  await tap(page.getByRole('button', { name: '点击重试' }));
   await expect(page.getByText('出错了，再试试')).toBeHidden();
   await expect(page.getByText('猫粮热销榜')).toBeVisible();
   await expect(page.getByTestId('recent-goods-card').first()).toBeVisible();

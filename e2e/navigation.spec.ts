@@ -1,4 +1,5 @@
 import { apiAs } from './support/api';
+import { doubleTap, tap } from './support/finger';
 import { expect, openApp, test } from './support/fixtures';
 import { DEMO_PHONES, signIn } from './support/signIn';
 
@@ -55,7 +56,7 @@ test('a link to a web page opens it, decoded once, in the in-app browser', async
 
 test('signed out, the cart tab opens Login over the tabs', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: '购物车' }).click();
+  await tap(page.getByRole('button', { name: '购物车' }));
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
@@ -65,15 +66,15 @@ test('the category tab opens without signing in, and its double press keeps it s
 }) => {
   await openApp(page);
   const tab = page.getByRole('button', { name: '分类' });
-  await tab.click();
+  await tap(tab);
   await expect(page.getByTestId('category-left').getByText('药品', { exact: true })).toBeVisible();
-  await tab.dblclick();
+  await doubleTap(tab);
   await expect(page.getByTestId('category-left').getByText('药品', { exact: true })).toBeVisible();
 });
 
 test('the back button of a screen a link opened leads to Home', async ({ page }) => {
   await openApp(page, '/message/list?type=1&name=x');
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('search', { name: '搜索' })).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { scrollToReach, tap } from './support/finger';
 import { apiAs } from './support/api';
 import { payOnCashier } from './support/cashier';
 import { expect, openApp, test } from './support/fixtures';
@@ -38,7 +39,7 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
 
   // Each tab lists its own statuses; "全部" also the closed ones.
   for (const [title, status] of TABS) {
-    await page.getByRole('tab', { name: title }).click();
+    await tap(page.getByRole('tab', { name: title }));
     const panel = page.getByTestId(`order-list-${title}`);
     const expected = await api.call<Listed>(
       'GET',
@@ -59,23 +60,20 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   }
 
   // Pay an unpaid order from its card, through the pay sheet and the cashier page.
-  await page.getByRole('tab', { name: '待支付' }).click();
+  await tap(page.getByRole('tab', { name: '待支付' }));
   const unpaidPanel = page.getByTestId('order-list-待支付');
   const unpaid = (await api.call<Listed>('GET', 'api/customer/orders?status=0&page=1&limit=20'))
     .data;
   const toPay = unpaid[0];
-  await unpaidPanel
-    .getByTestId(`order-card-${toPay.id}`)
-    .getByRole('button', { name: '立即支付' })
-    .click();
+  await tap(unpaidPanel.getByTestId(`order-card-${toPay.id}`).getByRole('button', { name: '立即支付' }));
   await expect(page.getByText('支付金额')).toBeVisible();
-  await page.getByRole('radio', { name: '支付宝' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(page.getByRole('radio', { name: '支付宝' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   // Alipay merges a one-cent order: the notice comes first.
-  await page.getByRole('button', { name: '去支付' }).click();
+  await tap(page.getByRole('button', { name: '去支付' }));
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await payOnCashier(page);
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await tap(page.getByRole('button', { name: '返回' }).first());
   // Back on the list: the sheet asks the server, shows the success, and the list loads again.
   await expect(unpaidPanel.getByTestId(`order-card-${toPay.id}`)).toHaveCount(0, {
     timeout: 15_000,
@@ -84,21 +82,22 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
 
   // Cancel an order: its card shows the new status after the list loads again.
   const toCancel = unpaid[1];
-  await page.getByRole('tab', { name: '全部' }).click();
+  await tap(page.getByRole('tab', { name: '全部' }));
   const allPanel = page.getByTestId('order-list-全部');
   const card = allPanel.getByTestId(`order-card-${toCancel.id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: '取消订单' }).click();
+  const cancel = card.getByRole('button', { name: '取消订单' });
+  await scrollToReach(allPanel, cancel);
+  await tap(cancel);
   await expect(page.getByText('确定取消订单？')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await tap(page.getByRole('button', { name: '确定', exact: true }));
   await expect(card).toContainText('已关闭');
   await expect(card.getByRole('button', { name: '再来一单' })).toBeVisible();
 
   // "近1个月" narrows every list to the last month.
   const all = await api.call<Listed>('GET', 'api/customer/orders?status=99&page=1&limit=20');
-  await page.getByRole('button', { name: '筛选' }).click();
-  await page.getByRole('button', { name: '近1个月', exact: true }).click();
-  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await tap(page.getByRole('button', { name: '筛选' }));
+  await tap(page.getByRole('button', { name: '近1个月', exact: true }));
+  await tap(page.getByRole('button', { name: '确认', exact: true }));
   const monthAgo = new Date();
   monthAgo.setMonth(monthAgo.getMonth() - 1);
   const inMonth = await api.call<Listed>(
@@ -107,8 +106,7 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   );
   expect(inMonth.pagination.total).toBeLessThan(all.pagination.total);
   const oldest = all.data[all.data.length - 1];
-  await allPanel.locator('[data-testid^="order-card-"]').last().scrollIntoViewIfNeeded();
-  await expect(allPanel.getByText('已显示全部内容')).toBeVisible();
+  await scrollToReach(allPanel, allPanel.getByText('已显示全部内容'), { by: 'swipe' });
   await expect(allPanel.locator('[data-testid^="order-card-"]')).toHaveCount(
     inMonth.pagination.total,
   );

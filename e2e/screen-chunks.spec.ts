@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { scrollToReach, tap } from './support/finger';
 import { expect, openApp, test } from './support/fixtures';
 import { withoutPop } from './support/home';
 import { signIn } from './support/signIn';
@@ -44,7 +45,7 @@ test('a screen whose code fails to arrive shows the retry, and loads on retry', 
   await openApp(page, DETAIL.path);
   await expect(page.getByText('出错了，再试试')).toBeVisible();
   fail = false;
-  await page.getByText('点击重试').click();
+  await tap(page.getByText('点击重试'));
   await expect(page).toHaveTitle('商品详情');
   await expect(page.getByText('详情介绍')).toBeVisible();
 });
@@ -86,13 +87,15 @@ test('a card\'s cart press made before the sheet\'s code arrived opens the sheet
   const release = await holdChunk(page, /\/AddToCartSheet-[^/]*\.js$/);
   await signIn(page);
   const card = page.getByTestId('recent-goods-card').first();
-  await card.getByRole('button', { name: '加购' }).click();
-  await card.getByRole('button', { name: '加购' }).click();
+  const add = card.getByRole('button', { name: '加购' });
+  await scrollToReach(page.getByTestId('recent-goods'), add);
+  await tap(add);
+  await tap(add);
   await page.waitForTimeout(300);
   await expect(page.getByText('购买数量')).toHaveCount(0);
   release();
   await expect(page.getByText('购买数量')).toHaveCount(1);
-  await page.getByRole('button', { name: '加入购物车', exact: true }).click();
+  await tap(page.getByRole('button', { name: '加入购物车', exact: true }));
   await expect(page.getByText('已添加到购物车')).toBeVisible();
   await expect(page.getByText('购买数量')).toBeHidden();
 });
@@ -104,7 +107,9 @@ test('a card\'s gift label pressed before the gift sheet\'s code arrived opens t
   await withoutPop(request);
   const release = await holdChunk(page, /\/GiftGoodsModal-[^/]*\.js$/);
   await openApp(page);
-  await page.getByTestId('recent-goods-card').getByText(/赠品x\d+$/).first().click();
+  const gifts = page.getByTestId('recent-goods-card').getByText(/赠品x\d+$/).first();
+  await scrollToReach(page.getByTestId('recent-goods'), gifts);
+  await tap(gifts);
   await page.waitForTimeout(300);
   await expect(page.getByText('赠品', { exact: true })).toHaveCount(0);
   release();

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page, Route } from '@playwright/test';
 
+import { tap } from './support/finger';
 import { apiUrl, expect, openApp, test } from './support/fixtures';
 
 // The update configuration is answered in this page only, so other tests running
@@ -42,7 +43,7 @@ test('a newer store build is offered and can be put off', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('版本更新')).toBeVisible();
   await expect(page.getByText('检查到新版本，是否更新？')).toBeVisible();
-  await page.getByRole('button', { name: '下次再说' }).click();
+  await tap(page.getByRole('button', { name: '下次再说' }));
   await expect(page.getByText('版本更新')).toBeHidden();
 });
 
@@ -59,14 +60,14 @@ test('a hot update downloads, switches now and is then the installed version', a
   await openApp(page);
   await expect(page.getByText('更新提示')).toBeVisible();
   await expect(page.getByText(/检查到新的版本v1\.0\.7，是否下载\?/)).toBeVisible();
-  await page.getByRole('button', { name: '立即下载' }).click();
+  await tap(page.getByRole('button', { name: '立即下载' }));
   await expect(page.getByText('下载完成，是否立即更新')).toBeVisible();
 
   // The app restarts; the installed version now names its requests and is not offered again.
   const configAfterRestart = page.waitForRequest(
     (r) => r.url().includes('/api/config/app-update') && r.headers()['x-app-version'] === 'v1.0.7',
   );
-  await page.getByRole('button', { name: '立即更新' }).click();
+  await tap(page.getByRole('button', { name: '立即更新' }));
   await configAfterRestart;
   await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('更新提示')).toHaveCount(0);
@@ -78,7 +79,7 @@ test('a package that is not the announced one is refused', async ({ page }) => {
     route.fulfill({ body: `${PACKAGE}!`, contentType: 'application/octet-stream' }),
   );
   await openApp(page);
-  await page.getByRole('button', { name: '立即下载' }).click();
+  await tap(page.getByRole('button', { name: '立即下载' }));
   await expect(page.getByText('下载出错了！')).toBeVisible();
   await expect(page.getByRole('button', { name: '重新下载' })).toBeVisible();
 });

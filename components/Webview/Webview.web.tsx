@@ -67,6 +67,13 @@ export function Webview({
     [html, bridge, injectedJavaScriptBeforeContentLoaded, injectedJavaScript],
   );
 
+  // A new frame for every new page. A frame whose address or text changes in place adds an
+  // entry to the browser's history, and the browser's back (the app's own, too) then steps the
+  // frame back instead of leaving the screen.
+  const shown = srcDoc ?? uri;
+  const [frame, setFrame] = useState({ shown, key: 0 });
+  if (frame.shown !== shown) setFrame({ shown, key: frame.key + 1 });
+
   // Latest handlers, read by listeners that live as long as a load.
   const handlers = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError, onMessage, onNavigationStateChange });
   handlers.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onError, onMessage, onNavigationStateChange };
@@ -188,7 +195,7 @@ export function Webview({
     <View style={[styles.container, containerStyle]}>
       <View style={[styles.page, style]}>
         <iframe
-          key={generation}
+          key={`${generation}-${frame.key}`}
           ref={frameRef}
           title={page.current.title || 'web'}
           src={srcDoc === undefined ? uri : undefined}

@@ -47,9 +47,8 @@ const box = StyleSheet.create({
   pv15: { paddingVertical: calc(15) },
   pl10: { paddingLeft: calc(10) },
   pr10: { paddingRight: calc(10) },
-  // A stack page fixed to its frame: in browsers a full-window card otherwise grows with its
-  // content and the whole document scrolls, taking bars and sheets off screen.
-  pinnedPage: { ...StyleSheet.absoluteFill, backgroundColor: background },
+  // A stack page: its frame's height (the root stack's card fits the window), on the page's ground.
+  page: { flex: 1, backgroundColor: background },
 });
 
 const fonts = StyleSheet.create({

@@ -14,6 +14,13 @@ import { Tab } from './Tab';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/*
+ * Every card is as tall as the window, as on phones. In a browser the stack otherwise lets a
+ * full-window card grow with its content for the document to scroll, which the page never
+ * does: a screen's bottom bar then sits below the window and its own scroll view never scrolls.
+ */
+const FIT_WINDOW = { flex: 1, overflow: 'hidden' } as const;
+
 const screenOptions: StackNavigationOptions = {
   // The iOS slide with the card's shadow on both platforms; the sideways swipe back on iOS only.
   ...TransitionPresets.SlideFromRightIOS,
@@ -24,6 +31,7 @@ const screenOptions: StackNavigationOptions = {
   headerLeftContainerStyle: { paddingLeft: 5 },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
+  cardStyle: FIT_WINDOW,
 };
 
 /** Modal cards in the iOS manner, closed with a downward swipe on both platforms. */
@@ -37,7 +45,7 @@ const modalOptions: StackNavigationOptions = {
 /** Slides up over the screens below, which stay visible behind it. */
 const miniAppOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [FIT_WINDOW, { backgroundColor: 'transparent' }],
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureDirection: 'vertical',
   cardOverlayEnabled: false,

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -93,6 +94,40 @@ export function linkActionFromState(state: PartialState<NavigationState>) {
   return StackActions.push(route.name, route.params) as unknown as CommonActions.Action;
 }
 
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+/** Routes drawn by another route's screen, and shown at that route's address. */
+const SHOWN_AS: Partial<Record<string, string>> = { GoodsDetailModal: 'GoodsDetail' };
+
+/** Only texts, numbers and flags can be written into an address. */
+const writable = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+function addressable(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route): PathRoute => {
+      const { params, state: nested, ...rest } = route;
+      const kept = Object.entries(params ?? {}).filter(([, value]) => writable(value));
+      return {
+        ...rest,
+        name: SHOWN_AS[route.name] ?? route.name,
+        ...(kept.length ? { params: Object.fromEntries(kept) } : null),
+        ...(nested ? { state: addressable(nested as PathState) } : null),
+      } as PathRoute;
+    }),
+  } as PathState;
+}
+
+/**
+ * The browser address of a state. Records and callbacks handed between screens stay out of it
+ * (they would read "[object Object]", and a reload can't bring them back), and the goods detail
+ * shows its link address from either of its routes.
+ */
+export function pathFromState(state: PathState, options: Parameters<typeof getPathFromState>[1] = DeepLinkConfig) {
+  return getPathFromState(addressable(state), options);
+}
+
 /** Link handling of the navigation container: launch link, later links, the path table. */
 export function createLinking(prefixes: string[], isSignedIn: () => boolean): Options {
   signedIn = isSignedIn;
@@ -100,6 +135,7 @@ export function createLinking(prefixes: string[], isSignedIn: () => boolean): Op
     prefixes,
     config: DeepLinkConfig,
     getStateFromPath: linkStateFromPath,
+    getPathFromState: pathFromState,
     getActionFromState: linkActionFromState,
     async getInitialURL() {
       return (await Linking.getInitialURL()) || null;

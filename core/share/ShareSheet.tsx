@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetHandle, type SheetBackdropProps } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Icon } from '@/components/Icon/Icon';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -146,7 +147,7 @@ export function ShareSheet({
       enablePanDownToClose={false}
       handleIndicatorStyle={styles.noIndicator}
       backdropProps={backdrop}
-      contentContainerStyle={styles.content}
+      {...fitBody(styles.content)}
       onClose={reset}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -1,5 +1,6 @@
 import { descriptionOf } from './descriptions';
 import { moreTags } from './moreTags';
+import { groundOf, picture } from './pictures';
 import { seeded, yuan } from './random';
 
 export interface Shop {
@@ -71,12 +72,14 @@ const ENCODED_TITLE_MARKS: Record<number, string> = { 101: 'A&B型', 102: '99%�
 /** The demo marketplace: shops, brands, a three-level tag tree and goods with every mark. */
 export function buildCatalogue(cdn: string) {
   const rnd = seeded(20261226);
-  const img = (name: string) => `${cdn}images/${name}.png`;
+  // A picture the content host doesn't have, for a description whose picture fails to load.
+  const missing = `${cdn}images/missing.jpg`;
+  const pic = (name: string, note?: string) => picture(cdn, { name, note });
 
   const shops: Shop[] = SHOP_NAMES.map((name, i) => ({
     id: i + 1,
     name,
-    logo: img(`shop-${i + 1}`),
+    logo: pic(name.slice(0, 2)),
     free_shipping_price: yuan((i + 1) * 10000),
     extra: { shipping_city: [CITIES[i], CITIES[(i + 1) % CITIES.length]], summary: `${name}，正品保障，当天发货。` },
   }));
@@ -84,7 +87,7 @@ export function buildCatalogue(cdn: string) {
   const brands: Brand[] = BRANDS.map((name, i) => ({
     id: i + 1,
     name,
-    logo: img(`brand-${i + 1}`),
+    logo: pic(name),
     goods_num: 0,
     description: `${name}品牌专注宠物健康多年。`,
   }));
@@ -93,15 +96,15 @@ export function buildCatalogue(cdn: string) {
   const tags: Tag[] = TAG_TREE.map(([l1, l2s]) => ({
     id: tagId++,
     name: l1,
-    logo: img(`tag-${tagId}`),
+    logo: pic(l1),
     children: l2s.map(([l2, l3s]) => ({
       id: tagId++,
       name: l2,
-      children: l3s.map((l3) => ({ id: tagId++, name: l3, logo: img(`tag-${tagId}`) })),
+      children: l3s.map((l3) => ({ id: tagId++, name: l3, logo: pic(l3) })),
     })),
   }));
   const leafTags = tags.flatMap((t) => t.children!.flatMap((c) => c.children!.map((l) => ({ l1: t, l2: c, l3: l }))));
-  const more = moreTags(tagId, img);
+  const more = moreTags(tagId, (name) => pic(name));
   tags.push(...more.tags);
 
   const goods = Array.from({ length: 240 }, (_, n) => {
@@ -118,13 +121,17 @@ export function buildCatalogue(cdn: string) {
     const month = n % 29 === 14 ? '2026-10' : drawnMonth;
     const gift = n % 9 === 4;
     const special = leaf.l1.name === '药品' && n % 5 === 0;
+    const images = [1, 2, 3].map((k) =>
+      picture(cdn, { name: leaf.l3.name, note: `${brand.name} ${SPECS[n % SPECS.length]}`, colour: groundOf(`goods-${id}-${k}`) }),
+    );
     return {
       id,
       title: ENCODED_TITLE_MARKS[id]
         ? `${brand.name} ${leaf.l3.name} ${ENCODED_TITLE_MARKS[id]} ${SPECS[n % SPECS.length]}`
         : `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${SPECS[n % SPECS.length]}`,
-      thumb: img(`goods-${(n % 24) + 1}`),
-      images: [1, 2, 3].map((k) => img(`goods-${((n + k) % 24) + 1}`)),
+      // The goods' kind over its brand, on a ground of the goods' own; its pictures in other grounds.
+      thumb: picture(cdn, { name: leaf.l3.name, note: brand.name, colour: groundOf(`goods-${id}`) }),
+      images,
       spec: SPECS[n % SPECS.length],
       unit: UNITS[n % UNITS.length],
       selling_price: yuan(price),
@@ -136,7 +143,7 @@ export function buildCatalogue(cdn: string) {
       is_preorder: n % 10 === 6 ? 1 : 0,
       is_not_salable: n % 37 === 36 ? 4 : 0,
       summary: `${leaf.l3.name}，${brand.name}出品`,
-      description: descriptionOf(id, `${brand.name}${leaf.l3.name}，适用于犬猫。`, img),
+      description: descriptionOf(id, `${brand.name}${leaf.l3.name}，适用于犬猫。`, images, missing),
       extra: {
         selling_points: { customer: '批发价更优惠', salesman: `每件佣金${yuan(Math.round(price * 0.06))}元` },
         is_scratch: n % 17 === 8 ? 1 : 0,
@@ -154,7 +161,7 @@ export function buildCatalogue(cdn: string) {
         gift_goods: gift
           ? Array.from({ length: giftCount(n) }, (_g, k) => ({
               id: 1000 * (k + 1) + id,
-              thumb: img('gift'),
+              thumb: picture(cdn, { name: '赠品', note: leaf.l3.name }),
               title: k === 0 ? `${leaf.l3.name}试用装` : `${leaf.l3.name}试用装 ${k + 1}号`,
               spec: k === 0 ? '1份' : `${k + 1}份`,
               amount: k % 2 === 0 ? 1 : 2,

@@ -25,21 +25,21 @@ export const EMPTY_TAG_NAME = '节日头饰';
  * The extra top tags from `firstId` on, and the extra tag ids of each goods (by its place n from
  * 0): every goods carries one of the leaves with goods, and that leaf's parents.
  */
-export function moreTags(firstId: number, img: (name: string) => string) {
+export function moreTags(firstId: number, pic: (name: string) => string) {
   let id = firstId;
-  const top: Tag = { id: id++, name: '宠物用品', logo: img('tag-supplies'), children: [] };
+  const top: Tag = { id: id++, name: '宠物用品', logo: pic('宠物用品'), children: [] };
   const leaves: { leaf: Tag; parent: Tag }[] = [];
   for (const [name, leafNames] of SUPPLIES) {
     const parent: Tag = { id: id++, name, children: [] };
     for (const leafName of leafNames) {
-      const leaf: Tag = { id, name: leafName, logo: img(`tag-${id}`) };
+      const leaf: Tag = { id, name: leafName, logo: pic(leafName) };
       id += 1;
       parent.children!.push(leaf);
       if (leafName !== EMPTY_TAG_NAME) leaves.push({ leaf, parent });
     }
     top.children!.push(parent);
   }
-  const bare: Tag = { id: id++, name: '新品专区', logo: img('tag-new') };
+  const bare: Tag = { id: id++, name: '新品专区', logo: pic('新品专区') };
 
   const tagsOf = (n: number): number[] => {
     const { leaf, parent } = leaves[n % leaves.length];

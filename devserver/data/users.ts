@@ -1,3 +1,5 @@
+import { picture } from './pictures';
+
 export interface DemoAddress {
   id: number;
   receiver_name: string;
@@ -60,8 +62,8 @@ export const RARE_STATES_USER = 3;
 
 /** One demo user of each role and a sub-account; each signs in with the printed demo code. */
 export function buildUsers(cdn: string): DemoUser[] {
-  const base = { avatar: `${cdn}images/avatar.png`, unread_count: 3, lkl_account_url: '', extra: { personalized_recommendation: 1 } };
-  return [
+  const base = { unread_count: 3, lkl_account_url: '', extra: { personalized_recommendation: 1 } };
+  const users: (Omit<DemoUser, 'avatar'> & { avatar?: string })[] = [
     { ...base, id: 1, phone: '13800000000', name: '安心宠物医院', role: 0, commission_balance: '0.00', store_type: '1', addresses: [address(11, '张医生', '13800000000', 'shanghai', true), address(12, '张医生', '13800000000', 'guangzhou', false)] },
     { ...base, id: 2, phone: '13800000001', name: '王合伙', role: 1, commission_balance: '1288.50', store_type: '2', addresses: [address(21, '王合伙', '13800000001', 'hangzhou', true)] },
     // Its commission account is not opened yet: the My tab offers to open it.
@@ -76,4 +78,6 @@ export function buildUsers(cdn: string): DemoUser[] {
     { ...base, id: 37, phone: '13800000037', name: '周分销', role: 2, commission_balance: '0.00', store_type: '3', addresses: [address(371, '周分销', '13800000037', 'hangzhou', true)] },
     { ...base, id: 38, phone: '13800000038', name: '吴分销', role: 2, commission_balance: undefined, store_type: '4', addresses: [address(381, '吴分销', '13800000038', 'shanghai', true)] },
   ];
+  // A picture of the user's first two characters, unless it has none.
+  return users.map((u): DemoUser => ({ avatar: picture(cdn, { name: u.name.slice(0, 2) }), ...u }));
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { picture } from '../data/pictures';
 import { RARE_STATES_USER } from '../data/users';
 import { data, fail, type Ctx, type Router } from '../router';
 import { featureState, userOf, type State } from '../state';
@@ -14,6 +15,18 @@ interface UpdatePackage {
 }
 
 type Record_ = Record<string, unknown>;
+
+/** A picture of the goods an advertisement leads to: its title over the price. */
+function goodsPicture(state: State, id: number, shape: 'banner' | 'splash') {
+  const goods = state.catalogue.goods.find((g) => g.id === id);
+  return picture(state.cdn, { name: goods?.title.split(' ').slice(0, 2).join(' ') ?? '新品上架', note: goods ? `¥${goods.selling_price}` : undefined, shape });
+}
+
+/** A picture of the shop a banner leads to. */
+function shopPicture(state: State, id: number) {
+  const shop = state.catalogue.shops.find((s) => s.id === id);
+  return picture(state.cdn, { name: shop?.name ?? '品牌好店', note: '进店逛逛', shape: 'banner' });
+}
 
 /** What start-up and the update dialog read; tests change it through `/__config`. */
 function configState(state: State) {
@@ -35,7 +48,7 @@ function configState(state: State) {
       'v1.0.7': { description: '修复已知问题', meta_info: '', content: 'pelmo hot update v1.0.7' },
     } as Record<string, UpdatePackage>,
     /** The splash advertisement; null answers without data. */
-    screenAd: { image: `${state.cdn}images/splash-ad.png`, link: 'pelmo://goods/12' } as Record_ | null,
+    screenAd: { image: goodsPicture(state, 12, 'splash'), link: 'pelmo://goods/12' } as Record_ | null,
   }));
 }
 
@@ -88,16 +101,16 @@ export function register(router: Router, state: State) {
   router.get('/api/advertisement/pop', (ctx) =>
     data(
       seesRareStates(state, ctx)
-        ? { image: `${state.cdn}images/pop-ad-plain.png`, link: '' }
-        : { image: `${state.cdn}images/pop-ad.png`, link: 'pelmo://tag/5/驱虫药' },
+        ? { image: picture(state.cdn, { name: '新品到店', note: '看看有什么', shape: 'pop' }), link: '' }
+        : { image: picture(state.cdn, { name: '驱虫药', note: '限时特惠 点击查看', shape: 'pop' }), link: 'pelmo://tag/5/驱虫药' },
     ), { query: S.query({}) },
   );
   router.get('/api/advertisement/banner', (ctx) =>
     data(
       seesRareStates(state, ctx)
-        ? [{ image: `${state.cdn}images/banner-2.png`, link: '' }]
+        ? [{ image: shopPicture(state, 2), link: '' }]
         : [1, 2, 3].map((i) => ({
-            image: `${state.cdn}images/banner-${i}.png`,
+            image: i === 1 ? goodsPicture(state, 15, 'banner') : shopPicture(state, i),
             link: i === 1 ? 'pelmo://goods/15' : `pelmo://store/${i}`,
           })),
     ), { query: S.query({}) },

@@ -1,4 +1,5 @@
 import type { DemoGoods } from '../data/catalogue';
+import { picture } from '../data/pictures';
 import { data, paged, type Router } from '../router';
 import type { State } from '../state';
 import * as S from '../schema';
@@ -21,7 +22,6 @@ const brief = (g: DemoGoods) => ({
 /** The home tab: search words, tags menu, recommend modules, brands and the recent goods. */
 export function register(router: Router, state: State) {
   const goods = () => state.catalogue.goods;
-  const img = (name: string) => `${state.cdn}images/${name}.png`;
 
   router.get('/api/home/search', () => data({ search_record: SEARCH_WORDS, hotwords: HOT_WORDS }));
 
@@ -31,7 +31,7 @@ export function register(router: Router, state: State) {
       state.catalogue.tags.flatMap((t) => t.children ?? []).slice(0, 7).map((t, i) => ({
         id: t.id,
         name: t.name,
-        logo: img(`home-tag-${i + 1}`),
+        logo: picture(state.cdn, { name: t.name }),
         // One tag without a link: its tap does nothing.
         link: i === 6 ? '' : `pelmo://tag/${t.id}/${encodeURIComponent(t.name)}`,
       })),

@@ -30,8 +30,8 @@ describe('the rarer states of the demo', () => {
 
   it('the distributor sees one banner and a pop without links, masked poster prices, the round code and 99+', async () => {
     const s = await seen('13800000002');
-    expect(s.banner).toEqual([{ image: expect.stringMatching(/banner-2\.png$/), link: '' }]);
-    expect(s.pop).toEqual({ image: expect.stringMatching(/\.png$/), link: '' });
+    expect(s.banner).toEqual([{ image: expect.stringMatching(/\/pictures\/banner\/.+\.svg/), link: '' }]);
+    expect(s.pop).toEqual({ image: expect.stringMatching(/\/pictures\/pop\/.+\.svg/), link: '' });
     expect(s.shareConfig).toEqual({ enable_weapp: 1, unknown_price: 1 });
     expect(s.unread).toBeGreaterThan(99);
   });

@@ -64,6 +64,12 @@ export async function reach(target: Locator, timeout = REACH_TIMEOUT): Promise<P
   throw new Error(`A finger can't reach ${target.toString()}: ${point}`);
 }
 
+/** Whether a finger can reach the target now (drawn, in the window, on top, at rest); no waiting. */
+export async function inReach(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0 || !(await target.first().isVisible())) return false;
+  return typeof (await fingerPoint(target.first())) !== 'string';
+}
+
 /** Taps the target's centre with a touch. */
 export async function tap(target: Locator, { timeout }: { timeout?: number } = {}) {
   const { x, y } = await reach(target, timeout);
@@ -132,18 +138,39 @@ export async function tapAndReplace(field: Locator, text: string) {
   await page.keyboard.type(text);
 }
 
-/** The centre of a scroll view's visible part, where a wheel or a swipe starts. */
-async function scrollPoint(scroller: Locator): Promise<Point> {
+/** The centre of a scroll view's visible part, or why a finger can't scroll it there. */
+async function scrollPointNow(scroller: Locator): Promise<Point | string> {
   const page = scroller.page();
   const box = await scroller.first().boundingBox();
   const view = page.viewportSize();
-  if (!box || !view) throw new Error(`${scroller.toString()} is not drawn`);
+  if (!box || !view) return 'not drawn';
   const left = Math.max(box.x, 0);
   const right = Math.min(box.x + box.width, view.width);
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, view.height);
-  if (right <= left || bottom <= top) throw new Error(`${scroller.toString()} is outside the window`);
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  if (right <= left || bottom <= top) return 'outside the window';
+  const point = { x: (left + right) / 2, y: (top + bottom) / 2 };
+  const covered = await scroller.first().evaluate((el, { x, y }) => {
+    const frame = el.ownerDocument.defaultView?.frameElement?.getBoundingClientRect();
+    const hit = el.ownerDocument.elementFromPoint(x - (frame?.left ?? 0), y - (frame?.top ?? 0));
+    if (hit && (hit === el || el.contains(hit))) return null;
+    return `${hit?.tagName.toLowerCase() ?? 'nothing'} "${(hit?.textContent ?? '').trim().slice(0, 30)}"`;
+  }, point);
+  return covered ? `covered by ${covered} where a finger would scroll it` : point;
+}
+
+/**
+ * Where a wheel or a swipe over a scroll view starts: the centre of its visible part, once
+ * nothing else (a closing sheet's mask) lies over that point, since the gesture would go to it.
+ */
+async function scrollPoint(scroller: Locator, timeout = REACH_TIMEOUT): Promise<Point> {
+  const start = Date.now();
+  for (;;) {
+    const point = await scrollPointNow(scroller);
+    if (typeof point !== 'string') return point;
+    if (Date.now() - start > timeout) throw new Error(`A finger can't scroll ${scroller.toString()}: ${point}`);
+    await scroller.page().waitForTimeout(100);
+  }
 }
 
 /** Turns the mouse wheel over a scroll view (positive dy scrolls down). */
@@ -182,13 +209,18 @@ export async function swipe(scroller: Locator, dy: number, dx = 0, { flick = fal
 }
 
 /**
- * Scrolls a scroll view with the wheel until a finger can reach the target, a screen's worth at a
- * time (`direction` 1 down, -1 up). Fails when the target can't be brought into reach.
+ * Scrolls a scroll view until a finger can reach the target, about half its height at a time
+ * (`direction` 1 down, -1 up), with the wheel or, `by: 'swipe'`, a touch swipe. Fails when the
+ * target can't be brought into reach.
  */
 export async function scrollToReach(
   scroller: Locator,
   target: Locator,
-  { direction = 1, maxTurns = 30 }: { direction?: 1 | -1; maxTurns?: number } = {},
+  {
+    direction = 1,
+    maxTurns = 30,
+    by = 'wheel',
+  }: { direction?: 1 | -1; maxTurns?: number; by?: 'wheel' | 'swipe' } = {},
 ) {
   for (let turn = 0; turn <= maxTurns; turn++) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
@@ -196,7 +228,8 @@ export async function scrollToReach(
       if (typeof point !== 'string') return point;
     }
     const box = await scroller.first().boundingBox();
-    await wheel(scroller, direction * Math.max(100, (box?.height ?? 400) * 0.6));
+    const step = direction * Math.max(100, (box?.height ?? 400) * (by === 'swipe' ? 0.4 : 0.6));
+    await (by === 'swipe' ? swipe(scroller, step) : wheel(scroller, step));
   }
   throw new Error(`Scrolling ${scroller.toString()} never brought ${target.toString()} into reach`);
 }
@@ -210,4 +243,63 @@ export async function pressKey(page: Page, key: string, times = 1) {
   const field = await focusedField(page);
   if (field === null) throw new Error(`No field holds the focus to press ${key} in`);
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+let scrollerMarks = 0;
+
+/**
+ * The scroll view a target lies in (its nearest ancestor that scrolls on its own), as a finger
+ * finds the list under what it wants to reach. Only looks; scrolls nothing.
+ */
+export async function scrollerOf(target: Locator, axis: 'vertical' | 'horizontal' = 'vertical'): Promise<Locator> {
+  const mark = `s${++scrollerMarks}`;
+  const found = await target.first().evaluate(
+    (el, { mark: m, horizontal }) => {
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        const overflow = horizontal ? style.overflowX : style.overflowY;
+        const room = horizontal ? n.scrollWidth - n.clientWidth : n.scrollHeight - n.clientHeight;
+        if ((overflow === 'auto' || overflow === 'scroll') && room > 1) {
+          n.setAttribute('data-finger-scroller', m);
+          return true;
+        }
+      }
+      return false;
+    },
+    { mark, horizontal: axis === 'horizontal' },
+  );
+  if (!found) throw new Error(`${target.toString()} lies in no scroll view that scrolls`);
+  return target.page().locator(`[data-finger-scroller="${mark}"]`);
+}
+
+/**
+ * Waits until a finger can reach the target; when it stays out of reach, scrolls the scroll view
+ * it lies in (with the wheel, or a swipe) until it is in reach.
+ */
+export async function bringIntoReach(target: Locator, { by = 'wheel' }: { by?: 'wheel' | 'swipe' } = {}) {
+  try {
+    return await reach(target, 2_000);
+  } catch {
+    const scroller = await scrollerOf(target);
+    const above = (await target.first().boundingBox())!.y < (await scroller.boundingBox())!.y;
+    return scrollToReach(scroller, target, { by, direction: above ? -1 : 1 });
+  }
+}
+
+/** The share of the window an on-screen keyboard takes. */
+const KEYBOARD_SHARE = 0.4;
+
+/**
+ * Runs `steps` with the on-screen keyboard open: the window loses the keyboard's height, as a
+ * phone gives the app less room for it, and gets it back afterwards.
+ */
+export async function withKeyboard<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  const view = page.viewportSize();
+  if (!view) throw new Error('no window');
+  await page.setViewportSize({ width: view.width, height: Math.round(view.height * (1 - KEYBOARD_SHARE)) });
+  try {
+    return await steps();
+  } finally {
+    await page.setViewportSize(view);
+  }
 }

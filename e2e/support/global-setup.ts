@@ -12,6 +12,8 @@ const root = join(__dirname, '../..');
  * serves it on another free port. Tests read the addresses from the environment.
  */
 export default async function globalSetup() {
+  // A run against servers already started (and an app already built against them) skips both.
+  if (process.env.PELMO_E2E_WEB && process.env.PELMO_E2E_API && process.env.PELMO_E2E_CODE) return undefined;
   const encryptHash = randomBytes(16).toString('hex');
   // The web server reads its files per request, so it can listen before the build; the API then
   // knows the app's origin.

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tap, tapAndType, typeText } from './finger';
 import { demoCode, openApp } from './fixtures';
 
 /** The demo users, by role. */
@@ -10,17 +11,17 @@ export const DEMO_PHONES = {
   subAccount: '13902000001',
 } as const;
 
-/** Types a phone number on the open Login screen, ticks the agreement and asks for a code. */
+/** Taps the phone number in on the open Login screen, ticks the agreement and asks for a code. */
 export async function requestCode(page: Page, phone: string) {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByTestId('agreement-row').getByText('已阅读并同意').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await tapAndType(page.getByPlaceholder('请输入手机号'), phone);
+  await tap(page.getByTestId('agreement-row').getByText('已阅读并同意'));
+  await tap(page.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('请输入验证码')).toBeVisible();
 }
 
-/** Types the code on the open Code screen; six digits sign in by themselves. */
+/** Types the code on the open Code screen, whose boxes take the keys; six digits sign in by themselves. */
 export async function typeCode(page: Page, code = demoCode()) {
-  await page.getByLabel('验证码').pressSequentially(code);
+  await typeText(page, code);
 }
 
 /**
@@ -29,7 +30,7 @@ export async function typeCode(page: Page, code = demoCode()) {
  */
 export async function signIn(page: Page, phone: string = DEMO_PHONES.customer, { open = true } = {}) {
   if (open) await openApp(page);
-  await page.getByRole('button', { name: '我的' }).click();
+  await tap(page.getByRole('button', { name: '我的' }));
   await requestCode(page, phone);
   await typeCode(page);
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();

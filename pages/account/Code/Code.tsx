@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea/KeyboardDismissArea';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
@@ -100,38 +101,36 @@ function CodeScreen({ route }: PageProps<'Code'>) {
 
   const counting = countdown.count > 0;
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={hideKeyboard}>
-      <View style={styles.page}>
-        <TextInput
-          ref={input}
-          style={styles.hiddenInput}
-          value={code}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={onBlur}
-          keyboardType="number-pad"
-          autoFocus
-          caretHidden
-          accessibilityLabel="验证码"
-          {...codeAutofill}
-        />
-        <Text style={styles.title}>请输入验证码</Text>
-        <Text style={styles.sentTo}>{`已发送至 ${phone}`}</Text>
-        <CodeBoxes code={code} focused={focused} onPress={() => input.current?.focus()} />
-        <View style={styles.resendRow}>
-          <Text
-            accessibilityRole="link"
-            style={[styles.resend, { color: counting ? '#999' : theme.colors.blue }]}
-            onPress={resend}
-          >
-            {counting ? `${countdown.count}秒后重新获取验证码` : '重新获取验证码'}
-          </Text>
-          {resending ? (
-            <ActivityIndicator size="small" color="#999" style={styles.sending} accessibilityLabel="正在发送验证码" />
-          ) : null}
-        </View>
+    <KeyboardDismissArea onDismiss={hideKeyboard} style={styles.page}>
+      <TextInput
+        ref={input}
+        style={styles.hiddenInput}
+        value={code}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={onBlur}
+        keyboardType="number-pad"
+        autoFocus
+        caretHidden
+        accessibilityLabel="验证码"
+        {...codeAutofill}
+      />
+      <Text style={styles.title}>请输入验证码</Text>
+      <Text style={styles.sentTo}>{`已发送至 ${phone}`}</Text>
+      <CodeBoxes code={code} focused={focused} onPress={() => input.current?.focus()} />
+      <View style={styles.resendRow}>
+        <Text
+          accessibilityRole="link"
+          style={[styles.resend, { color: counting ? '#999' : theme.colors.blue }]}
+          onPress={resend}
+        >
+          {counting ? `${countdown.count}秒后重新获取验证码` : '重新获取验证码'}
+        </Text>
+        {resending ? (
+          <ActivityIndicator size="small" color="#999" style={styles.sending} accessibilityLabel="正在发送验证码" />
+        ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -55,7 +55,7 @@ function CustomerBody(_props: PageProps<'Customer'>) {
   );
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <Container
         ref={container.ref}
         errorOnPress={searchBox}

@@ -77,7 +77,7 @@ function FootprintBody(_props: PageProps<'Footprint'>) {
   );
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <Container
         ref={container.ref}
         errorOnPress={() => void load()}

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Image } from '@/components/Image/Image';
 import { Input } from '@/components/Input/Input';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea/KeyboardDismissArea';
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
 import { useSubmit } from '@/core/http/useSubmit';
@@ -50,37 +51,35 @@ function LoginScreen({ navigation }: PageProps<'Login'>) {
   );
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View style={styles.page}>
-        <Image source={LOGO} style={styles.logo} contentFit="contain" />
-        <Input
-          keyboardType="phone-pad"
-          placeholder="请输入手机号"
-          value={phone}
-          onChangeText={setPhone}
-          clearable
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          containerStyle={styles.field}
-          inputContainerStyle={styles.fieldBox}
-          style={styles.fieldText}
-          accessibilityLabel="手机号"
-        />
-        <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} />
-        <Button
-          title="获取验证码"
-          color={theme.colors.primary}
-          isRadius
-          loading={sending}
-          disabled={!canSend}
-          onPress={sendCode}
-          testID="send-code"
-          containerStyle={styles.button}
-          style={styles.buttonBody}
-          titleStyle={styles.buttonTitle}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea style={styles.page}>
+      <Image source={LOGO} style={styles.logo} contentFit="contain" />
+      <Input
+        keyboardType="phone-pad"
+        placeholder="请输入手机号"
+        value={phone}
+        onChangeText={setPhone}
+        clearable
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        containerStyle={styles.field}
+        inputContainerStyle={styles.fieldBox}
+        style={styles.fieldText}
+        accessibilityLabel="手机号"
+      />
+      <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} />
+      <Button
+        title="获取验证码"
+        color={theme.colors.primary}
+        isRadius
+        loading={sending}
+        disabled={!canSend}
+        onPress={sendCode}
+        testID="send-code"
+        containerStyle={styles.button}
+        style={styles.buttonBody}
+        titleStyle={styles.buttonTitle}
+      />
+    </KeyboardDismissArea>
   );
 }
 

@@ -85,7 +85,7 @@ function MessageBody(_props: PageProps<'Message'>) {
   const open = useCallback((row: MessageTypeInfo) => navigator.push('MessageList', row), [navigator]);
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <Container ref={container.ref}>
         <ScrollView
           contentContainerStyle={styles.content}

@@ -53,7 +53,7 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
   );
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <Container ref={container.ref}>
         <ListView
           data={paged.rows}

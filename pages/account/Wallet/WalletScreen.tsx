@@ -47,7 +47,7 @@ function WalletBody(_props: PageProps<'Wallet'>) {
     paged.loaded && !paged.error ? <LoadState title="暂无明细" style={styles.empty} /> : null;
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <Container ref={container.ref} errorOnPress={getData}>
         <BalanceCard balance={balance} withdrawable={withdrawable} onWithdraw={() => sheet.current?.show()} />
         <View style={styles.changes}>

@@ -115,9 +115,11 @@ export const HeaderView = memo(HeaderViewImpl, same);
 
 const styles = StyleSheet.create({
   leftBox: { flex: 1 },
-  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: calc(12), flex: 1 },
-  title: { fontSize: calc(16), fontWeight: 'bold' },
-  count: { fontSize: calc(12), marginLeft: calc(2) },
+  // The width left by the buttons, never more: the slot would let the row grow with its text.
+  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: calc(12), flex: 1, alignSelf: 'stretch' },
+  // The title and count keep their width; only the address gives way to a long text.
+  title: { fontSize: calc(16), fontWeight: 'bold', flexShrink: 0 },
+  count: { fontSize: calc(12), marginLeft: calc(2), flexShrink: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,9 +131,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
   addressPress: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: calc(5) },
-  address: { fontSize: calc(10), flexShrink: 1 },
+  // Cut at the end of its line, however long: a text keeps its whole width unless let go below it.
+  address: { fontSize: calc(10), flexShrink: 1, minWidth: 0 },
   none: { flex: 0, width: 0 },
-  rightBox: { flex: 0 },
+  // As wide as its buttons (flex 0 would be no width at all in a browser, and the pill would run
+  // under them).
+  rightBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: calc(12) },
   share: { marginLeft: calc(14) },
 });

@@ -4,7 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { Input } from '@/components/Input/Input';
-import { EnhancedTouchableWithoutFeedback, Pressable } from '@/components/Pressable/Pressable';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea/KeyboardDismissArea';
+import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
@@ -128,80 +129,78 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <EnhancedTouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View>
-          <View style={styles.card}>
-            <Row label="收货人">
-              <Input
-                value={form.receiver_name}
-                onChangeText={setText('receiver_name')}
-                maxLength={FIELD_LENGTHS.receiver_name}
-                placeholder="收货人姓名"
-                style={styles.input}
-                accessibilityLabel="收货人"
-              />
+      <KeyboardDismissArea>
+        <View style={styles.card}>
+          <Row label="收货人">
+            <Input
+              value={form.receiver_name}
+              onChangeText={setText('receiver_name')}
+              maxLength={FIELD_LENGTHS.receiver_name}
+              placeholder="收货人姓名"
+              style={styles.input}
+              accessibilityLabel="收货人"
+            />
+          </Row>
+          <Row label="手机号">
+            <Input
+              value={form.receiver_tel}
+              onChangeText={setText('receiver_tel')}
+              keyboardType="number-pad"
+              maxLength={FIELD_LENGTHS.receiver_tel}
+              placeholder="收货人手机号"
+              style={styles.input}
+              accessibilityLabel="手机号"
+            />
+          </Row>
+          <Pressable onPress={openPicker} hitSlop={0} accessibilityRole="button" accessibilityLabel="所在地区">
+            <Row label="所在地区">
+              <Text style={[styles.region, { color: regionColor }]}>{region || '请选择所在地区'}</Text>
+              <Icon name="arrow" size={calc(14)} color={regionColor} />
             </Row>
-            <Row label="手机号">
-              <Input
-                value={form.receiver_tel}
-                onChangeText={setText('receiver_tel')}
-                keyboardType="number-pad"
-                maxLength={FIELD_LENGTHS.receiver_tel}
-                placeholder="收货人手机号"
-                style={styles.input}
-                accessibilityLabel="手机号"
-              />
-            </Row>
-            <Pressable onPress={openPicker} hitSlop={0} accessibilityRole="button" accessibilityLabel="所在地区">
-              <Row label="所在地区">
-                <Text style={[styles.region, { color: regionColor }]}>{region || '请选择所在地区'}</Text>
-                <Icon name="arrow" size={calc(14)} color={regionColor} />
-              </Row>
-            </Pressable>
-            <Row label="详细地址" last>
-              <Input
-                value={form.delivery_address}
-                onChangeText={setText('delivery_address')}
-                maxLength={FIELD_LENGTHS.delivery_address}
-                multiline
-                placeholder="收货人详细地址"
-                style={styles.input}
-                accessibilityLabel="详细地址"
-              />
-            </Row>
-            <PasteBox analysing={analysing} onSubmit={analyse} />
-          </View>
-          <SwitchRow
-            label="设为默认收货地址"
-            value={!!form.is_default}
-            onChange={(on) => merge({ is_default: on ? 1 : 0 })}
-          />
-          <SwitchRow label="不要发货单" value={!!form.is_no_bill} onChange={(on) => merge({ is_no_bill: on ? 1 : 0 })} />
+          </Pressable>
+          <Row label="详细地址" last>
+            <Input
+              value={form.delivery_address}
+              onChangeText={setText('delivery_address')}
+              maxLength={FIELD_LENGTHS.delivery_address}
+              multiline
+              placeholder="收货人详细地址"
+              style={styles.input}
+              accessibilityLabel="详细地址"
+            />
+          </Row>
+          <PasteBox analysing={analysing} onSubmit={analyse} />
+        </View>
+        <SwitchRow
+          label="设为默认收货地址"
+          value={!!form.is_default}
+          onChange={(on) => merge({ is_default: on ? 1 : 0 })}
+        />
+        <SwitchRow label="不要发货单" value={!!form.is_no_bill} onChange={(on) => merge({ is_no_bill: on ? 1 : 0 })} />
+        <Button
+          title="保存收货地址"
+          isRadius
+          loading={saving}
+          disabled={!changed || saving}
+          color={theme.colors.primary}
+          style={styles.button}
+          containerStyle={styles.buttonBox}
+          onPress={() => void save()}
+        />
+        {editing ? (
           <Button
-            title="保存收货地址"
+            title="删除收货地址"
             isRadius
-            loading={saving}
-            disabled={!changed || saving}
-            color={theme.colors.primary}
+            loading={deleting}
+            disabled={deleting}
+            color="#fff"
+            titleStyle={styles.deleteTitle}
             style={styles.button}
             containerStyle={styles.buttonBox}
-            onPress={() => void save()}
+            onPress={remove}
           />
-          {editing ? (
-            <Button
-              title="删除收货地址"
-              isRadius
-              loading={deleting}
-              disabled={deleting}
-              color="#fff"
-              titleStyle={styles.deleteTitle}
-              style={styles.button}
-              containerStyle={styles.buttonBox}
-              onPress={remove}
-            />
-          ) : null}
-        </View>
-      </EnhancedTouchableWithoutFeedback>
+        ) : null}
+      </KeyboardDismissArea>
       <RegionPicker ref={picker} onComplete={onRegion} />
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { ActivityIndicator, Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, SheetScrollView, SheetTextInput } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Button } from '@/components/Button/Button';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { Container, type ContainerHandle } from '@/components/Container/Container';
@@ -194,7 +195,7 @@ export function InvoiceSheet({ onComplete, ref }: InvoiceSheetProps) {
       onClose={closed}
       keyboardBehavior={Platform.OS === 'ios' ? 'extend' : 'interactive'}
       keyboardBlurBehavior="restore"
-      contentContainerStyle={local.content}
+      {...fitBody(local.content)}
     >
       <Container ref={attachContainer} style={local.body} emptyOnPress={addTitle}>
         <View style={local.fill}>

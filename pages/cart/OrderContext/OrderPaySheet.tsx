@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Button } from '@/components/Button/Button';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { Icon } from '@/components/Icon/Icon';
@@ -183,6 +184,7 @@ export function OrderPaySheet({ onPay, onSuccess, onHide, onPayOk, ref }: OrderP
         snapPoints={[HEIGHT + insets.bottom]}
         enablePanDownToClose={false}
         backdropProps={{ pressBehavior: 'none' }}
+        {...fitBody()}
       >
         {status.payStatus ? (
           <PayStatus

@@ -165,6 +165,7 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
           scrollEventThrottle={16}
           automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
+          testID="order-create-scroll"
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
         >
           <ConsigneeSection data={address} locked={locked} onChoose={checkout.chooseAddress} />

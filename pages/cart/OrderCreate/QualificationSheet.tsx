@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { Image } from '@/components/Image/Image';
@@ -107,7 +108,7 @@ export function QualificationSheet({ isUploaded, locked = false, onComplete, ref
 
   const showButton = !locked && (!isUploaded || repicked);
   return (
-    <BottomSheet ref={sheet} snapPoints={['75%']} onClose={closed} title={<SheetTitle title="特殊药品购买资质提交" onClose={hide} />}>
+    <BottomSheet ref={sheet} snapPoints={['75%']} onClose={closed} {...fitBody()} title={<SheetTitle title="特殊药品购买资质提交" onClose={hide} />}>
       <View style={local.grid}>
         {DOCUMENT_KEYS.map((key) => {
           const doc = docs[key];

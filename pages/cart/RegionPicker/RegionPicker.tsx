@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Icon } from '@/components/Icon/Icon';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -33,15 +34,13 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
 
   // The levels' lists lie side by side: a tab press slides to one, a sideways swipe picks one.
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
+  // Each list takes the pager's whole box: a horizontal scroll view lets its pages grow with
+  // their content in a browser, and a list that tall never scrolls within the sheet.
+  const [{ width, height }, setPage] = useState({ width: 0, height: 0 });
+  const showLevel = useCallback(() => {
     if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
-  // A level just added may not be laid out when its tab is chosen (browsers then keep the pager
-  // where it was): once the pages have their width, slide to the chosen one.
-  const onPagesSized = (pagesWidth: number) => {
-    if (width > 0 && pagesWidth >= (index + 1) * width) pager.current?.scrollTo({ x: index * width, animated: true });
-  };
+  useEffect(showLevel, [showLevel]);
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -58,7 +57,7 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
       enableHandlePanningGesture={false}
       handleComponent={null}
       backdropProps={{ opacity: 0.4 }}
-      contentContainerStyle={styles.sheet}
+      {...fitBody(styles.sheet)}
     >
       <View style={styles.titleRow}>
         <Text style={styles.title}>选择所在地区</Text>
@@ -87,13 +86,20 @@ export function RegionPicker({ cityMaxLevel = 4, onComplete, ref }: RegionPicker
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         onMomentumScrollEnd={onSwiped}
-        onContentSizeChange={onPagesSized}
+        // The sheet draws its content a moment after the picker's own update: the page of a new
+        // level is there to slide to only once the pages have grown.
+        onContentSizeChange={showLevel}
         style={styles.pager}
       >
         {levels.map((l, at) => (
-          <ScrollView key={l.key} style={[styles.list, width > 0 && { width }]} contentContainerStyle={styles.listBody}>
+          <ScrollView
+            key={l.key}
+            style={[styles.list, width > 0 && { width, height }]}
+            contentContainerStyle={styles.listBody}
+            testID={`region-list-${l.key}`}
+          >
             {(lists[l.key] ?? []).map((entry) => {
               const marked = entry.code === l.selected;
               return (

@@ -2,10 +2,12 @@ import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, SheetTextInput } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { Image } from '@/components/Image/Image';
-import { EnhancedPressable, EnhancedTouchableWithoutFeedback } from '@/components/Pressable/Pressable';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea/KeyboardDismissArea';
+import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
@@ -146,87 +148,85 @@ export function AddToCartSheet({ keyword, ref }: AddToCartSheetProps) {
   const atMinimum = quantity === rules.minimum;
 
   return (
-    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} contentContainerStyle={styles.body}>
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} {...fitBody(styles.body)}>
       {goods ? (
-        <EnhancedTouchableWithoutFeedback onPress={blurField} accessible={false}>
-          <View style={styles.fill}>
-            <View style={styles.head}>
-              <Image source={goods.thumb} style={styles.thumb} contentFit="contain" />
-              <View style={styles.headText}>
-                <Text numberOfLines={2} color={theme.colors.black} fontSize={calc(14)}>
-                  <TitleMarks goods={goods} lowered />
-                  {goods.title}
-                </Text>
-                <View style={styles.marks}>
-                  {goods.extra?.is_scratch ? (
-                    <TagLabel ghost size={MARK_SIZE} value="商品刮码" color={theme.colors.pink} />
-                  ) : null}
-                  {goods.extra?.freight_type === 1 ? <TagLabel ghost size={MARK_SIZE} value="单件包邮" /> : null}
-                  {goods.promotion?.is_free_shipping ? (
-                    <TagLabel ghost size={MARK_SIZE} value={`满${goods.promotion.threshold}件包邮`} />
-                  ) : null}
-                  {gifts.length > 0 ? (
-                    <TagLabel
-                      ghost
-                      size={MARK_SIZE}
-                      value={`每满${goods.promotion?.threshold}件赠品X${gifts.length}`}
-                      onPress={openGifts}
-                      rightIcon={<Icon name="arrow-down" size={calc(8)} color={theme.colors.red} />}
-                    />
-                  ) : null}
-                  {goods.extra?.is_special ? <QualificationTag /> : null}
-                </View>
-                <Text color="red" fontSize={calc(13)} style={styles.price}>
-                  ¥{goods.selling_price}
-                </Text>
+        <KeyboardDismissArea onDismiss={blurField} style={styles.fill}>
+          <View style={styles.head}>
+            <Image source={goods.thumb} style={styles.thumb} contentFit="contain" />
+            <View style={styles.headText}>
+              <Text numberOfLines={2} color={theme.colors.black} fontSize={calc(14)}>
+                <TitleMarks goods={goods} lowered />
+                {goods.title}
+              </Text>
+              <View style={styles.marks}>
+                {goods.extra?.is_scratch ? (
+                  <TagLabel ghost size={MARK_SIZE} value="商品刮码" color={theme.colors.pink} />
+                ) : null}
+                {goods.extra?.freight_type === 1 ? <TagLabel ghost size={MARK_SIZE} value="单件包邮" /> : null}
+                {goods.promotion?.is_free_shipping ? (
+                  <TagLabel ghost size={MARK_SIZE} value={`满${goods.promotion.threshold}件包邮`} />
+                ) : null}
+                {gifts.length > 0 ? (
+                  <TagLabel
+                    ghost
+                    size={MARK_SIZE}
+                    value={`每满${goods.promotion?.threshold}件赠品X${gifts.length}`}
+                    onPress={openGifts}
+                    rightIcon={<Icon name="arrow-down" size={calc(8)} color={theme.colors.red} />}
+                  />
+                ) : null}
+                {goods.extra?.is_special ? <QualificationTag /> : null}
               </View>
+              <Text color="red" fontSize={calc(13)} style={styles.price}>
+                ¥{goods.selling_price}
+              </Text>
             </View>
-            <View style={styles.quantityRow}>
-              <Text>购买数量</Text>
-              <View style={styles.stepper}>
-                <EnhancedPressable
-                  accessibilityRole="button"
-                  accessibilityLabel="减少数量"
-                  hitSlop={calc(5)}
-                  onPress={minus}
-                  style={[styles.stepBox, { opacity: atMinimum ? 0.5 : 1 }]}
-                >
-                  <Text>-</Text>
-                </EnhancedPressable>
-                <SheetTextInput
-                  ref={input as never}
-                  accessibilityLabel="购买数量"
-                  keyboardType="numeric"
-                  value={quantity ? String(quantity) : ''}
-                  onChangeText={(text) => {
-                    typed.current = readTyped(text);
-                    setQuantity(typed.current);
-                  }}
-                  onBlur={settleQuantity}
-                  style={styles.field}
-                />
-                <EnhancedPressable
-                  accessibilityRole="button"
-                  accessibilityLabel="增加数量"
-                  hitSlop={calc(5)}
-                  onPress={plus}
-                  style={styles.stepBox}
-                >
-                  <Text>+</Text>
-                </EnhancedPressable>
-              </View>
-            </View>
-            <Button
-              title="加入购物车"
-              isRadius
-              color={theme.colors.primary}
-              loading={loading}
-              disabled={loading}
-              onPress={add}
-              containerStyle={styles.button}
-            />
           </View>
-        </EnhancedTouchableWithoutFeedback>
+          <View style={styles.quantityRow}>
+            <Text>购买数量</Text>
+            <View style={styles.stepper}>
+              <EnhancedPressable
+                accessibilityRole="button"
+                accessibilityLabel="减少数量"
+                hitSlop={calc(5)}
+                onPress={minus}
+                style={[styles.stepBox, { opacity: atMinimum ? 0.5 : 1 }]}
+              >
+                <Text>-</Text>
+              </EnhancedPressable>
+              <SheetTextInput
+                ref={input as never}
+                accessibilityLabel="购买数量"
+                keyboardType="numeric"
+                value={quantity ? String(quantity) : ''}
+                onChangeText={(text) => {
+                  typed.current = readTyped(text);
+                  setQuantity(typed.current);
+                }}
+                onBlur={settleQuantity}
+                style={styles.field}
+              />
+              <EnhancedPressable
+                accessibilityRole="button"
+                accessibilityLabel="增加数量"
+                hitSlop={calc(5)}
+                onPress={plus}
+                style={styles.stepBox}
+              >
+                <Text>+</Text>
+              </EnhancedPressable>
+            </View>
+          </View>
+          <Button
+            title="加入购物车"
+            isRadius
+            color={theme.colors.primary}
+            loading={loading}
+            disabled={loading}
+            onPress={add}
+            containerStyle={styles.button}
+          />
+        </KeyboardDismissArea>
       ) : null}
     </BottomSheet>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { BottomSheet, SheetScrollView } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Image } from '@/components/Image/Image';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -44,6 +45,7 @@ export function GiftGoodsModal() {
       visible={giftGoodsModalVisible}
       snapPoints={gifts.length > 5 ? MANY : FEW}
       onClose={onClose}
+      {...fitBody()}
     >
       <SheetScrollView>
         {gifts.map((gift, index) => (

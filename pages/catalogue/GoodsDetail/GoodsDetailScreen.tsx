@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
 import { useContainer } from '@/components/Container/useContainer';
@@ -44,7 +43,6 @@ const OPTIONS: PageOptions = {
 function GoodsDetail({ route }: Props) {
   const id = route.params?.id;
   const container = useContainer();
-  const insets = useSafeAreaInsets();
   const scrollOffset = useSharedValue(0);
   const shareSheet = useRef<ShareSheetHandle>(null);
   const areaSheet = useRef<SellableAreaSheetHandle>(null);
@@ -86,7 +84,7 @@ function GoodsDetail({ route }: Props) {
     <GoodsContext.Provider value={goods}>
       <Container
         ref={container.ref}
-        style={[theme.box.pinnedPage, { bottom: insets.bottom }]}
+        style={styles.page}
         errorOnPress={getDetail}
         emptyTitle="商品已下架"
       >
@@ -121,5 +119,6 @@ export const GoodsDetailScreen = CreatePage<Props>({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
   scroll: { flex: 1 },
 });

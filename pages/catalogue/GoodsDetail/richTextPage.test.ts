@@ -1,17 +1,22 @@
 import { createHash } from 'node:crypto';
 
+import * as inBrowsers from './pageFragment.web';
 import {
   heightOfTitle,
   PAGE_POLICY,
   PAGE_SCRIPT,
   PAGE_SCRIPT_HASH,
+  pageScript,
   richTextPage,
 } from './richTextPage';
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+
 describe('the description page', () => {
   it('allows exactly its own script: the policy names the script by its hash', () => {
-    const hash = createHash('sha256').update(PAGE_SCRIPT).digest('base64');
-    expect(PAGE_SCRIPT_HASH).toBe(`sha256-${hash}`);
+    expect(PAGE_SCRIPT_HASH).toBe(sha256(PAGE_SCRIPT));
+    // The browsers' script, which replaces the fragment, is named by its own hash.
+    expect(inBrowsers.PAGE_SCRIPT_HASH).toBe(sha256(pageScript(inBrowsers.SET_FRAGMENT)));
     expect(PAGE_POLICY).toContain(`script-src '${PAGE_SCRIPT_HASH}'`);
     expect(PAGE_POLICY).not.toMatch(/unsafe-inline'[^;]*script|script-src[^;]*unsafe/);
     expect(PAGE_POLICY).toContain("default-src 'none'");

@@ -1,11 +1,16 @@
 // The page the description's web view shows: the server's HTML fragment inside a document
 // whose policy lets only the page script below run.
 
+import { PAGE_SCRIPT_HASH, SET_FRAGMENT } from './pageFragment';
+
+export { PAGE_SCRIPT_HASH };
+
 /**
  * Wraps the body to measure it, reports the height through the title and the address
- * fragment, posts image taps as preview records, and hands link taps to the app as text.
+ * fragment (`setFragment` sets it to `count`), posts image taps as preview records, and hands
+ * link taps to the app as text.
  */
-export const PAGE_SCRIPT = `(function () {
+export const pageScript = (setFragment: string) => `(function () {
   var body = document.body;
   var wrapper = document.createElement('div');
   wrapper.id = 'height-wrapper';
@@ -18,7 +23,7 @@ export const PAGE_SCRIPT = `(function () {
   function updateHeight() {
     document.title = String(Math.ceil(wrapper.getBoundingClientRect().height));
     count += 1;
-    window.location.hash = String(count);
+    ${setFragment}
   }
   function addClickListeners() {
     var all = Array.prototype.slice.call(document.getElementsByTagName('img'));
@@ -53,8 +58,7 @@ export const PAGE_SCRIPT = `(function () {
   window.addEventListener('resize', updateHeight);
 })();`;
 
-/** SHA-256 of `PAGE_SCRIPT` in base64, the one script the page's policy allows. */
-export const PAGE_SCRIPT_HASH = 'sha256-gTbmyB68ra6nlqQMUVV5lyuKXKxzV9I8CoTxmlP/ATQ=';
+export const PAGE_SCRIPT = pageScript(SET_FRAGMENT);
 
 /**
  * No script but the page script, no inline handler, frame, plugin, form or request;

@@ -107,7 +107,9 @@ export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWo
 
 const styles = StyleSheet.create({
   bar: { height: undefined, minHeight: calc(44), backgroundColor: 'transparent' },
-  side: { flex: 0, width: calc(40) },
+  // Its own width, not flex 0: a browser reads that as no width at all, and the search box then
+  // spreads under both buttons.
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: calc(40) },
   center: { flex: 1, alignItems: 'stretch' },
   search: {
     flexDirection: 'row',

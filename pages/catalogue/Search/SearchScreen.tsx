@@ -67,7 +67,7 @@ function SearchScope({ params }: { params: Params }) {
   const listExtra = useMemo(() => ({ extraData, keyword }), [extraData, keyword]);
 
   return (
-    <View style={theme.box.pinnedPage} testID="search-screen">
+    <View style={theme.box.page} testID="search-screen">
       <Container
         ref={search.container.containerRef}
         errorOnPress={search.retry}

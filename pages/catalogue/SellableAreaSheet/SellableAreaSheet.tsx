@@ -2,6 +2,7 @@ import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, SheetScrollView } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { Button } from '@/components/Button/Button';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -37,7 +38,7 @@ function SellableAreaSheetView({ ref }: SellableAreaSheetProps) {
   );
 
   return (
-    <BottomSheet ref={sheet} title="可售地区" snapPoints={SNAP_POINTS}>
+    <BottomSheet ref={sheet} title="可售地区" snapPoints={SNAP_POINTS} {...fitBody()}>
       <View style={styles.fill}>
         <SheetScrollView style={styles.fill}>
           <View style={styles.box}>

@@ -61,7 +61,7 @@ function TagBody({ route }: PageProps<'Tag'>) {
   const listExtra = useMemo(() => ({ cardsLoading }), [cardsLoading]);
 
   return (
-    <View style={theme.box.pinnedPage} testID="tag-screen">
+    <View style={theme.box.page} testID="tag-screen">
       <Container
         ref={page.container.containerRef}
         emptyTitle="没有这个商品呢!"

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
 import { useContainer } from '@/components/Container/useContainer';
@@ -18,7 +17,6 @@ import { AfterSaleBox } from './AfterSaleBox';
 /** The after-sale records of one order, read once; the screen offers no action. */
 function AfterSaleDetailBody({ route }: PageProps<'AfterSaleDetail'>) {
   const id = route.params?.id ?? '';
-  const insets = useSafeAreaInsets();
   const loading = useLoading();
   const { containerRef, showEmpty, showError } = useContainer();
   const [records, setRecords] = useState<AfterSale[]>([]);
@@ -50,7 +48,7 @@ function AfterSaleDetailBody({ route }: PageProps<'AfterSaleDetail'>) {
   }, []);
 
   return (
-    <Container ref={containerRef} style={[theme.box.pinnedPage, { bottom: insets.bottom }]}>
+    <Container ref={containerRef} style={theme.box.page}>
       <ScrollView style={local.page} contentContainerStyle={local.content}>
         <View testID="after-sale-list">
           {records.map((record, index) => (

@@ -38,7 +38,7 @@ function CustomerOrderListBody({ route }: PageProps<'CustomerOrderList'>) {
   );
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <TabPages
         tabs={EOrderListTab}
         index={index}

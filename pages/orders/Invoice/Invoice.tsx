@@ -21,7 +21,7 @@ const pageTestID = (tab: TabPage) => `invoice-${tab.title}`;
 function InvoiceBody({ route }: PageProps<'Invoice'>) {
   const [index, setIndex] = useState(() => (Number(route.params?.index) === 1 ? 1 : 0));
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <TabPages tabs={TABS} index={index} onIndexChange={setIndex} renderPage={renderPage} pageTestID={pageTestID} />
     </View>
   );

@@ -1,5 +1,4 @@
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
 import { theme } from '@/components/theme/theme';
@@ -25,7 +24,6 @@ import { useOrderDetail } from './useOrderDetail';
 /** One order in full, with the actions its status allows; an order of a sub-account only reads. */
 function OrderDetailBody({ route }: PageProps<'OrderDetail'>) {
   const navigator = useNavigator();
-  const insets = useSafeAreaInsets();
   const detail = useOrderDetail(route.params);
   const { order, sub } = detail;
 
@@ -34,7 +32,7 @@ function OrderDetailBody({ route }: PageProps<'OrderDetail'>) {
   };
 
   return (
-    <View style={[theme.box.pinnedPage, { bottom: insets.bottom }]}>
+    <View style={theme.box.page}>
       <Container
         ref={detail.containerRef}
         style={styles.page}

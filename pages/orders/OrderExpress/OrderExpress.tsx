@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container/Container';
 import { useContainer } from '@/components/Container/useContainer';
@@ -28,7 +27,6 @@ function OrderExpressBody({ route }: PageProps<'OrderExpress'>) {
   const id = route.params?.id ?? '';
   const index = route.params?.index ?? 0;
   const navigator = useNavigator();
-  const insets = useSafeAreaInsets();
   const loading = useLoading();
   const { containerRef, hideState, showEmpty, showError } = useContainer();
   const [trace, setTrace] = useState<ExpressRoute | null>(null);
@@ -68,7 +66,7 @@ function OrderExpressBody({ route }: PageProps<'OrderExpress'>) {
 
   const steps = Array.isArray(trace?.data) ? trace.data : [];
   return (
-    <Container ref={containerRef} style={[theme.box.pinnedPage, { bottom: insets.bottom }]}>
+    <Container ref={containerRef} style={theme.box.page}>
       {!pending && trace ? (
         <ScrollView style={local.page} contentContainerStyle={local.content}>
           <View style={local.head}>

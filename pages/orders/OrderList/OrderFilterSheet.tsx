@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { fitBody } from '@/components/BottomSheet/fitBody';
 import { DatePicker } from '@/components/DatePicker';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
@@ -95,7 +96,7 @@ export function OrderFilterSheet({ onSubmit, ref }: OrderFilterSheetProps) {
 
   return (
     <>
-      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} contentContainerStyle={styles.sheet}>
+      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} {...fitBody(styles.sheet)}>
         <View style={[styles.body, { paddingBottom: calc(10) + insets.bottom }]}>
           <View style={styles.content}>
             <Text style={styles.heading}>按时间</Text>

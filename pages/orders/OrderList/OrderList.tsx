@@ -55,7 +55,7 @@ function OrderListBody({ route }: PageProps<'OrderList'>) {
   );
 
   return (
-    <View style={theme.box.pinnedPage}>
+    <View style={theme.box.page}>
       <TabPages tabs={EOrderListTab} index={index} onIndexChange={setIndex} renderPage={renderPage} pageTestID={pageTestID} />
       <OrderFilterSheet ref={sheet} onSubmit={setFilter} />
     </View>

@@ -67,7 +67,7 @@ function OrderSearchBody({ route }: PageProps<'OrderSearch'>) {
   }, [navigator]);
 
   return (
-    <View style={theme.box.pinnedPage} testID="order-search-screen">
+    <View style={theme.box.page} testID="order-search-screen">
       <HeaderSearch
         ref={header}
         placeholder="请输入搜索内容"
