@@ -13,6 +13,7 @@ import * as messages from './messages';
 import * as orders from './orders';
 import * as pay from './pay';
 import * as search from './search';
+import * as shops from './shops';
 import * as testing from './testing';
 
 // Each feature registers its endpoints here.
@@ -23,6 +24,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   account,
   addresses,
   goods,
+  shops,
   home,
   search,
   cart,
