@@ -71,7 +71,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   ),
   Invoice: placeholderPage('发票管理'),
   InvoiceEdit: placeholderPage('编辑发票抬头'),
-  Store: placeholderPage(undefined, { hideHeader: true }),
+  Store: lazyScreen(() => import('@/pages/catalogue/Store/StoreScreen'), 'StoreScreen'),
   Brand: placeholderPage(undefined, { hideHeader: true }),
   RecommendSetting: lazyScreen(
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
