@@ -72,7 +72,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   Invoice: placeholderPage('发票管理'),
   InvoiceEdit: placeholderPage('编辑发票抬头'),
   Store: lazyScreen(() => import('@/pages/catalogue/Store/StoreScreen'), 'StoreScreen'),
-  Brand: placeholderPage(undefined, { hideHeader: true }),
+  Brand: lazyScreen(() => import('@/pages/catalogue/Brand/BrandScreen'), 'BrandScreen'),
   RecommendSetting: lazyScreen(
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
     'RecommendSettingScreen',

@@ -20,15 +20,14 @@ export const sortBand: BoneLayout = {
 };
 
 /** Back, search and the buttons on a band of the header's height (44 raw units below the inset). */
-export const headerBand = (top: number, backgroundColor: string): BoneLayout => ({
+export const headerBand = (top: number, band: Pick<BoneLayout, 'backgroundColor' | 'boneColor' | 'highlightColor'>): BoneLayout => ({
   height: 44 + top,
   paddingTop: top,
   paddingHorizontal: 10,
-  backgroundColor,
   flexDirection: 'row',
   alignItems: 'center',
   gap: 10,
-  ...WHITE,
+  ...band,
   children: [{ width: 20, height: 20 }, { flex: 1, height: 28, borderRadius: 14 }, { width: 20, height: 20 }],
 });
 
@@ -39,7 +38,7 @@ export const goodsCards = (): BoneLayout[] =>
 /** The store page while it loads: header, card, sort band, then the brand and goods columns. */
 export function getSkeletonStyles(insets: Pick<EdgeInsets, 'top'>): BoneLayout[] {
   return [
-    headerBand(insets.top, '#eee'),
+    headerBand(insets.top, { backgroundColor: '#eee', ...WHITE }),
     {
       width: Screen.width - 20,
       alignSelf: 'center',
