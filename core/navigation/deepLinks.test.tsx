@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { RequestError } from '@/core/http/request';
 import { GoodsService } from '@/core/services/GoodsService';
 import { OrderService } from '@/core/services/OrderService';
+import { StoreService } from '@/core/services/StoreService';
 import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
 import { MessageService } from '@/core/services/MessageService';
 
@@ -11,12 +12,14 @@ import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's, order screens' and the message centre's loads stay under way, and a message
+// The goods detail's, store, brand and order screens' and the message centre's loads stay under way, and a message
 // list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
 // to show it draws what the link asks for.
 const pending = () => new Promise<never>(() => {});
 beforeEach(() => {
   jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
+  for (const name of ['fetchBrandInfo', 'goodsList'] as const) jest.spyOn(GoodsService, name).mockImplementation(pending);
+  for (const name of ['fetchStore', 'fetchBrand'] as const) jest.spyOn(StoreService, name).mockImplementation(pending);
   for (const name of ['detail', 'subDetail', 'express'] as const)
     jest.spyOn(OrderService, name).mockImplementation(pending);
   jest.spyOn(MessageService, 'fetchMessageTypes').mockReturnValue(() => pending());
@@ -87,6 +90,13 @@ const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   OrderExpress: (p) => screen.queryByText(`承运${p.id}：`),
   Message: () => screen.queryByRole('button', { name: '清除未读' }),
   MessageList: () => screen.queryByText('暂无数据'),
+  // The shop or brand the link names is the one asked for.
+  Store: (p) =>
+    jest.mocked(StoreService.fetchStore).mock.calls.some(([id]) => id === p.id) &&
+    screen.queryByRole('search', { name: '搜索店铺商品' }),
+  Brand: (p) =>
+    jest.mocked(GoodsService.fetchBrandInfo).mock.calls.some(([id]) => id === p.id) &&
+    screen.queryByRole('search', { name: '搜索品牌内商品' }),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

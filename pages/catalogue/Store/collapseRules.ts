@@ -23,7 +23,8 @@ export type CollapseValues = {
 /** An offset kept within the body's travel: from minus `travel` up to 0. */
 export function clampOffset(offset: number, travel: number): number {
   'worklet';
-  return Math.min(Math.max(offset, -travel), 0);
+  // `|| 0`: no travel gives -0, and the open body is at 0.
+  return Math.min(Math.max(offset, -travel), 0) || 0;
 }
 
 /**
