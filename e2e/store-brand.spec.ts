@@ -65,6 +65,10 @@ test('the store: the shop\'s card, the body sliding under the header before a li
   expect(await top(card)).toBeCloseTo(cardTop, 0);
   expect(await scrolled(goods)).toBe(listScroll);
   await expect(page).toHaveTitle('店铺');
+  // A drag that starts on the card moves the body too.
+  await swipe(card, 40);
+  expect(await top(card)).toBeLessThan(cardTop - 20);
+  await wheel(goods, -400);
 
   // A brand lists only its goods in this shop.
   const brand = brandNamed('冠能');
@@ -124,3 +128,31 @@ test('the brand: the card with its number of goods, the long description in "品
   await tap(page.getByRole('button', { name: '价格' }));
   expect(goodsQuery(await byPrice).get('order')).toBe('asc');
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the collapsed body leaves the panel filling the window below the header', async ({ page }) => {
+      await openApp(page, `/store/${shop.id}`);
+      const goods = page.getByTestId('store-goods');
+      await expect(goods.getByRole('button').first()).toBeVisible();
+      await swipe(goods, 400);
+      const search = (await page.getByRole('search', { name: '搜索店铺商品' }).boundingBox())!;
+      const brands = page.getByTestId('store-brands');
+      await expect.poll(async () => Math.round((await brands.boundingBox())!.y)).toBeLessThanOrEqual(Math.round(search.y + search.height + 12));
+      const box = (await brands.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(viewport.height);
+      // The last brand can be reached by scrolling the column.
+      const last = catalogue.brands.filter((b) => b.goods_num > 0 && catalogue.goods.some((g) => g.shop.id === shop.id && g.brand.id === b.id)).at(-1)!;
+      await swipe(brands, 600);
+      const chosen = nextGoodsPage(page, (q) => q.get('brand_id') === String(last.id) && q.get('shop_id') === String(shop.id));
+      await tap(page.getByRole('button', { name: last.name, exact: true }));
+      await chosen;
+      await expect(goods.getByRole('button', { name: goodsOf(shop.id, last.id)[0].title, exact: true })).toBeVisible();
+    });
+  });
+}

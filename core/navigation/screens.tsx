@@ -17,6 +17,9 @@ type Params<N extends RouteName> = RootStackParamList[N];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
 type AnyScreen = ComponentType<any>;
 
+// The store and brand pages come in one chunk (they share their header and sort bar).
+const storeAndBrand = () => import('@/pages/catalogue/storeAndBrand');
+
 // Both goods detail routes draw the one screen: one loader, so a preload of either serves both.
 const goodsDetail = lazyScreen(
   () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
@@ -71,8 +74,8 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   ),
   Invoice: placeholderPage('发票管理'),
   InvoiceEdit: placeholderPage('编辑发票抬头'),
-  Store: lazyScreen(() => import('@/pages/catalogue/Store/StoreScreen'), 'StoreScreen'),
-  Brand: lazyScreen(() => import('@/pages/catalogue/Brand/BrandScreen'), 'BrandScreen'),
+  Store: lazyScreen(storeAndBrand, 'StoreScreen'),
+  Brand: lazyScreen(storeAndBrand, 'BrandScreen'),
   RecommendSetting: lazyScreen(
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
     'RecommendSettingScreen',
