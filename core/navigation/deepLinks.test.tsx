@@ -4,6 +4,7 @@ import { RequestError } from '@/core/http/request';
 import { AppSettings } from '@/app/settings';
 import { GoodsService } from '@/core/services/GoodsService';
 import { OrderService } from '@/core/services/OrderService';
+import { StoreService } from '@/core/services/StoreService';
 import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
 import { MessageService } from '@/core/services/MessageService';
 
@@ -12,15 +13,18 @@ import { linkStateFromPath } from './createLinking';
 import { openSystemURL } from './openSystemURL.web';
 import { navigationRef } from './navigationRef';
 
-// The goods detail's, tag page's, order screens' and the message centre's loads stay under way, and
-// a message list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
+// The goods detail's, tag, store, brand and order screens' and the message centre's loads stay
+// under way, and a message list has nothing: these tests look at routes, not records. A launch link's screen gets its order,
 // to show it draws what the link asks for.
 const pending = () => new Promise<never>(() => {});
 beforeEach(() => {
   jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
   jest.spyOn(GoodsService, 'tagsWithRelated').mockImplementation(pending);
-  jest.spyOn(GoodsService, 'goodsList').mockImplementation(pending);
   jest.spyOn(GoodsService, 'brandsWithSearch').mockImplementation(pending);
+  for (const name of ['fetchBrandInfo', 'goodsList'] as const)
+    jest.spyOn(GoodsService, name).mockImplementation(pending);
+  for (const name of ['fetchStore', 'fetchBrand'] as const)
+    jest.spyOn(StoreService, name).mockImplementation(pending);
   for (const name of ['detail', 'subDetail', 'express'] as const)
     jest.spyOn(OrderService, name).mockImplementation(pending);
   jest.spyOn(MessageService, 'fetchMessageTypes').mockReturnValue(() => pending());
@@ -93,6 +97,13 @@ const drawnAs: Record<string, (params: Record<string, string>) => unknown> = {
   MiniApp: (p) => screen.queryByLabelText(p.uri),
   // The tag page is titled with the link's title.
   Tag: () => screen.queryByText('猫粮'),
+  // The shop or brand the link names is the one asked for.
+  Store: (p) =>
+    jest.mocked(StoreService.fetchStore).mock.calls.some(([id]) => id === p.id) &&
+    screen.queryByRole('search', { name: '搜索店铺商品' }),
+  Brand: (p) =>
+    jest.mocked(GoodsService.fetchBrandInfo).mock.calls.some(([id]) => id === p.id) &&
+    screen.queryByRole('search', { name: '搜索品牌内商品' }),
 };
 const tabLinks = links.filter(([, name]) => TABS.includes(name));
 const routeLinks = links.filter(([, name]) => !TABS.includes(name));

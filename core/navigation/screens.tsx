@@ -15,6 +15,9 @@ import type { RouteName, TabName, TabParamList } from './routes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
 type AnyScreen = ComponentType<any>;
 
+// The store and brand pages come in one chunk (they share their header and sort bar).
+const storeAndBrand = () => import('@/pages/catalogue/storeAndBrand');
+
 // Both goods detail routes draw the one screen: one loader, so a preload of either serves both.
 const goodsDetail = lazyScreen(
   () => import('@/pages/catalogue/GoodsDetail/GoodsDetailScreen'),
@@ -69,8 +72,8 @@ export const screens: Record<Exclude<RouteName, 'Home'>, AnyScreen> = {
   ),
   Invoice: lazyScreen(() => import('@/pages/orders/Invoice/Invoice'), 'Invoice'),
   InvoiceEdit: lazyScreen(() => import('@/pages/orders/InvoiceEdit/InvoiceEdit'), 'InvoiceEdit'),
-  Store: placeholderPage(undefined, { hideHeader: true }),
-  Brand: placeholderPage(undefined, { hideHeader: true }),
+  Store: lazyScreen(storeAndBrand, 'StoreScreen'),
+  Brand: lazyScreen(storeAndBrand, 'BrandScreen'),
   RecommendSetting: lazyScreen(
     () => import('@/pages/account/RecommendSetting/RecommendSettingScreen'),
     'RecommendSettingScreen',

@@ -9,6 +9,7 @@ export { InvoiceService } from './InvoiceService';
 export { MESSAGE_PAGE_SIZE, MessageService } from './MessageService';
 export { ORDER_PAGE_SIZE, OrderService } from './OrderService';
 export { PayService } from './PayService';
+export { StoreService } from './StoreService';
 export { SEARCH_HISTORY_LIMIT, SearchService, type SearchHistoryType, withSearchedWord } from './SearchService';
 export { UserService, type LoginArgs } from './UserService';
 export { query, segment } from './query';

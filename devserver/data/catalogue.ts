@@ -6,17 +6,20 @@ import { seeded, yuan } from './random';
 export interface Shop {
   id: number;
   name: string;
+  /** '' for a shop without a logo. */
   logo: string;
-  free_shipping_price: string;
-  extra: { shipping_city: string[]; summary: string };
+  /** Absent, null, '' and 0 all mean no free-shipping offer; '0.00' is one. */
+  free_shipping_price?: string | number | null;
+  extra?: { shipping_city: string[]; summary?: string };
 }
 
 export interface Brand {
   id: number;
   name: string;
+  /** '' for a brand without a logo. */
   logo: string;
   goods_num: number;
-  description: string;
+  description?: string;
 }
 
 export interface Tag {
@@ -31,7 +34,40 @@ export type DemoGoods = ReturnType<typeof buildCatalogue>['goods'][number];
 
 const SHOP_NAMES = ['瑞宠医药旗舰店', '萌爪宠物用品批发', '佳禾动物保健', '优宠食品供应链', '百兽医疗器械', '喵汪生活馆'];
 const CITIES = ['上海', '杭州', '广州', '成都', '武汉', '北京'];
+/** The ship-from cities by shop: the first shop ships from three, the second from one. */
+const shopCities = (i: number) =>
+  i === 0 ? ['上海', '杭州', '苏州'] : i === 1 ? [CITIES[1]] : [CITIES[i], CITIES[(i + 1) % CITIES.length]];
+
+/**
+ * Shops without goods whose pages show the store card's rarer states: no logo, no offer (null,
+ * '' and 0) and an offer of 0.00, no, one and three cities, no summary and no extra at all.
+ */
+const CARD_STATE_SHOPS: Shop[] = [
+  { id: 7, name: '宠安心药房', logo: '', free_shipping_price: null, extra: { shipping_city: [], summary: '新店开张，欢迎选购。' } },
+  { id: 8, name: '爱宠仓储店', logo: 'shop-8', free_shipping_price: '', extra: { shipping_city: ['南京'] } },
+  { id: 9, name: '汪星人补给站', logo: 'shop-9', free_shipping_price: 0, extra: { shipping_city: ['上海', '杭州', '苏州'], summary: '犬猫用品一站购齐。' } },
+  { id: 10, name: '猫咪日记', logo: 'shop-10', free_shipping_price: '0.00' },
+];
+
+/** Shops whose brand list fails: the status and message the stand-in answers with. */
+export const BRAND_LIST_FAILURES: Record<number, { status: number; message: string }> = {
+  8: { status: 404, message: '该店铺暂无品牌' },
+  9: { status: 500, message: '服务器开了个小差' },
+};
+
 const BRANDS = ['皇家', '冠能', '渴望', '麦富迪', '比瑞吉', '硕腾', '勃林格', '拜耳', '维克', '伯纳天纯', '卫仕', '红狗'];
+/** Brands given to goods of the first shop only; the last one has no goods and no logo. */
+const MORE_BRANDS = ['耐威克', '福来恩', '海正', '新锐宠'];
+/** Descriptions by brand id: over 20 characters, exactly 20, exactly 21, and none at all. */
+const BRAND_DESCRIPTIONS: Record<number, string | undefined> = {
+  1: '皇家宠物食品源自法国，专注猫犬精准营养，按品种、年龄与健康需求定制配方。',
+  2: '冠能专业营养配方，满足犬猫各个阶段所需。',
+  3: '渴望天然无谷粮，鲜肉含量高，适口性很好哦。',
+  4: undefined,
+};
+/** The first shop's goods in their order: the first 24 of one brand, the others of 14 more brands. */
+const FIRST_SHOP_ONE_BRAND = 24;
+const FIRST_SHOP_OTHER_BRANDS = 14;
 const TAG_TREE: [string, [string, string[]][]][] = [
   ['药品', [['驱虫药', ['体内驱虫', '体外驱虫', '内外同驱']], ['消炎抗菌', ['口服抗生素', '外用药膏', '眼耳用药']], ['处方药', ['心血管', '肾脏', '皮肤']]]],
   ['主粮', [['犬粮', ['幼犬粮', '成犬粮', '老年犬粮']], ['猫粮', ['幼猫粮', '成猫粮', '处方猫粮']], ['冻干', ['鸡肉冻干', '牛肉冻干', '鱼肉冻干']]]],
@@ -76,21 +112,28 @@ export function buildCatalogue(cdn: string) {
   const missing = `${cdn}images/missing.jpg`;
   const pic = (name: string, note?: string) => picture(cdn, { name, note });
 
-  const shops: Shop[] = SHOP_NAMES.map((name, i) => ({
+  const selling = SHOP_NAMES.map((name, i) => ({
     id: i + 1,
     name,
     logo: pic(name.slice(0, 2)),
     free_shipping_price: yuan((i + 1) * 10000),
-    extra: { shipping_city: [CITIES[i], CITIES[(i + 1) % CITIES.length]], summary: `${name}，正品保障，当天发货。` },
+    extra: { shipping_city: shopCities(i), summary: `${name}，正品保障，当天发货。` },
   }));
+  const shops: Shop[] = [...selling, ...CARD_STATE_SHOPS.map((s) => ({ ...s, logo: s.logo && pic(s.name.slice(0, 2)) }))];
 
-  const brands: Brand[] = BRANDS.map((name, i) => ({
-    id: i + 1,
-    name,
-    logo: pic(name),
-    goods_num: 0,
-    description: `${name}品牌专注宠物健康多年。`,
-  }));
+  const brands: Brand[] = [...BRANDS, ...MORE_BRANDS].map((name, i) => {
+    const id = i + 1;
+    const description = id in BRAND_DESCRIPTIONS ? BRAND_DESCRIPTIONS[id] : `${name}品牌专注宠物健康多年。`;
+    const brand: Brand = { id, name, logo: id === BRANDS.length + MORE_BRANDS.length ? '' : pic(name), goods_num: 0 };
+    return description === undefined ? brand : { ...brand, description };
+  });
+  // The brand of goods n: drawn among the first twelve (the draw keeps every other drawn value
+  // as it was), except in the first shop, which sells one brand's 24 goods and 14 brands more.
+  const brandOf = (n: number, drawn: number) => {
+    if (n % selling.length !== 0) return brands[drawn];
+    const k = n / selling.length;
+    return brands[k < FIRST_SHOP_ONE_BRAND ? 0 : 1 + ((k - FIRST_SHOP_ONE_BRAND) % FIRST_SHOP_OTHER_BRANDS)];
+  };
 
   let tagId = 1;
   const tags: Tag[] = TAG_TREE.map(([l1, l2s]) => ({
@@ -109,8 +152,8 @@ export function buildCatalogue(cdn: string) {
 
   const goods = Array.from({ length: 240 }, (_, n) => {
     const id = n + 1;
-    const shop = shops[n % shops.length];
-    const brand = brands[rnd.int(0, brands.length - 1)];
+    const shop = selling[n % selling.length];
+    const brand = brandOf(n, rnd.int(0, BRANDS.length - 1));
     brand.goods_num += 1;
     const leaf = leafTags[n % leafTags.length];
     const price = rnd.int(8, 600) * 100 + rnd.pick([0, 50, 90]);
@@ -198,5 +241,5 @@ function showRareStates(goods: { id: number; is_not_salable: number }[]) {
   delete plain.expiry_date;
   delete plain.retail_price;
   const shop = plain.shop as Shop;
-  plain.shop = { ...shop, extra: { summary: shop.extra.summary } };
+  plain.shop = { ...shop, extra: { summary: shop.extra?.summary ?? '' } };
 }

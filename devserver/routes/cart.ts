@@ -71,7 +71,7 @@ export const POST_FEE_CENTS = 800;
 export function shopTotals(state: State, shopId: number, lines: Line[]) {
   const shop = state.catalogue.shops.find((s) => s.id === shopId)!;
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
-  const threshold = cents(shop.free_shipping_price);
+  const threshold = cents(shop.free_shipping_price ?? 0);
   const free = lines.length === 0 || (threshold > 0 && subtotal >= threshold) || lines.every(shipsFree);
   return {
     shop,

@@ -14,6 +14,7 @@ import * as orders from './orders';
 import * as pay from './pay';
 import * as search from './search';
 import * as shop from './shop';
+import * as shops from './shops';
 import * as testing from './testing';
 
 // Each feature registers its endpoints here.
@@ -24,6 +25,7 @@ const modules: { register(router: Router, state: State): void }[] = [
   account,
   addresses,
   goods,
+  shops,
   home,
   search,
   cart,

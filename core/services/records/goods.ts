@@ -38,6 +38,12 @@ export interface GoodsShop {
   extra?: { summary?: string; shipping_city?: string[] };
 }
 
+/** A shop as the store page loads it: the goods' shop record with its free-shipping offer. */
+export interface StoreInfo extends GoodsShop {
+  /** Yuan from which the whole shop ships free; absent, null, '' and 0 mean no offer. */
+  free_shipping_price?: Amount | number | null;
+}
+
 export interface HighestRanking {
   rank: number;
   rank_name: string;

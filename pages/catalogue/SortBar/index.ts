@@ -1,0 +1,1 @@
+export { RoundedSortBar, SortBar, type SortBarProps, type SortChoice } from './SortBar';
