@@ -9,7 +9,7 @@ require('./libraryNotices').quietLibraryNotices(console);
 
 // findBy and waitFor wait up to 5 s: a screen's first opening also loads its modules, which took
 // longer than the default second on a busy machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5_000 });
 
 // Device storage and the secure store in memory; each test file starts empty.
 jest.mock('@react-native-async-storage/async-storage', () =>

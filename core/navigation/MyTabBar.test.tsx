@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { Event } from '@/core/event/Event';
+import { CartService } from '@/core/services/CartService';
 import { setCartGoodsQuantity } from '@/core/store';
 
 import { fakeClock, renderRoot, screen, shownTab, stackNames, tap } from './testRoot';
@@ -14,6 +15,11 @@ const tabButton = (label: string) => {
   return found;
 };
 
+// The cart tab's listing stays under way: these tests look at the tab bar, and an answer landing
+// after a test would redraw a screen that is gone.
+beforeEach(() => {
+  jest.spyOn(CartService, 'list').mockReturnValue(new Promise(() => {}));
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in gate', () => {

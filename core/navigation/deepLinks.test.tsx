@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { RequestError } from '@/core/http/request';
 import { AppSettings } from '@/app/settings';
+import { CartService } from '@/core/services/CartService';
 import { GoodsService } from '@/core/services/GoodsService';
 import { OrderService } from '@/core/services/OrderService';
 import { StoreService } from '@/core/services/StoreService';
@@ -19,6 +20,7 @@ import { navigationRef } from './navigationRef';
 const pending = () => new Promise<never>(() => {});
 beforeEach(() => {
   jest.spyOn(GoodsService, 'detail').mockReturnValue(pending());
+  jest.spyOn(CartService, 'list').mockImplementation(pending);
   jest.spyOn(GoodsService, 'tagsWithRelated').mockImplementation(pending);
   jest.spyOn(GoodsService, 'brandsWithSearch').mockImplementation(pending);
   for (const name of ['fetchBrandInfo', 'goodsList'] as const)
