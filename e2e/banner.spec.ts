@@ -14,13 +14,16 @@ async function litDot(page: Page): Promise<number> {
   return states.indexOf('true');
 }
 
-/** Which picture a finger would touch in the middle of the banner: 1 for banner-1.png. */
+/** Which picture a finger would touch in the middle of the banner: 1 for the first ("广告1"). */
 async function pictureInMiddle(banner: Locator): Promise<number | null> {
   return banner.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 3);
-    const name = hit instanceof HTMLImageElement ? /banner-(\d+)\.png/.exec(hit.src) : null;
-    return name ? Number(name[1]) : null;
+    for (let n: Element | null = hit; n && n !== el; n = n.parentElement) {
+      const name = /^广告(\d+)$/.exec(n.getAttribute('aria-label') ?? n.getAttribute('alt') ?? '');
+      if (name) return Number(name[1]);
+    }
+    return null;
   });
 }
 
