@@ -30,6 +30,16 @@ export type DemoGoods = ReturnType<typeof buildCatalogue>['goods'][number];
 const SHOP_NAMES = ['瑞宠医药旗舰店', '萌爪宠物用品批发', '佳禾动物保健', '优宠食品供应链', '百兽医疗器械', '喵汪生活馆'];
 const CITIES = ['上海', '杭州', '广州', '成都', '武汉', '北京'];
 const BRANDS = ['皇家', '冠能', '渴望', '麦富迪', '比瑞吉', '硕腾', '勃林格', '拜耳', '维克', '伯纳天纯', '卫仕', '红狗'];
+/**
+ * Brands after the first twelve, so that a brand column has rows beyond its first screen: one of
+ * three pages of goods, one of a single page and one without goods (its list answers 404). Their
+ * goods come after the marketplace's 240, from a shop of their own, so no list, order or cart
+ * that picks goods by id or shop changes.
+ */
+const LATER_BRANDS: [name: string, goods: number][] = [['宠优选', 45], ['诺瑞', 6], ['派乐特', 0]];
+const LATER_SHOP = '宠优选官方直营店';
+/** The marketplace's own goods; the later brands' goods follow them. */
+export const MARKETPLACE_GOODS = 240;
 const TAG_TREE: [string, [string, string[]][]][] = [
   ['药品', [['驱虫药', ['体内驱虫', '体外驱虫', '内外同驱']], ['消炎抗菌', ['口服抗生素', '外用药膏', '眼耳用药']], ['处方药', ['心血管', '肾脏', '皮肤']]]],
   ['主粮', [['犬粮', ['幼犬粮', '成犬粮', '老年犬粮']], ['猫粮', ['幼猫粮', '成猫粮', '处方猫粮']], ['冻干', ['鸡肉冻干', '牛肉冻干', '鱼肉冻干']]]],
@@ -101,10 +111,10 @@ export function buildCatalogue(cdn: string) {
   }));
   const leafTags = tags.flatMap((t) => t.children!.flatMap((c) => c.children!.map((l) => ({ l1: t, l2: c, l3: l }))));
 
-  const goods = Array.from({ length: 240 }, (_, n) => {
+  const goods = Array.from({ length: MARKETPLACE_GOODS }, (_, n) => {
     const id = n + 1;
     const shop = shops[n % shops.length];
-    const brand = brands[rnd.int(0, brands.length - 1)];
+    const brand = brands[rnd.int(0, BRANDS.length - 1)];
     brand.goods_num += 1;
     const leaf = leafTags[n % leafTags.length];
     const price = rnd.int(8, 600) * 100 + rnd.pick([0, 50, 90]);
@@ -171,7 +181,78 @@ export function buildCatalogue(cdn: string) {
   });
 
   showRareStates(goods);
+  goods.push(...laterBrandGoods(goods, shops, brands, leafTags, img));
   return { shops, brands, tags, goods };
+}
+
+type Leaf = { l1: Tag; l2: Tag; l3: Tag };
+
+/** The later brands, their shop and their goods: plain goods, sold everywhere, from 1 piece. */
+function laterBrandGoods(goods: DemoGoods[], shops: Shop[], brands: Brand[], leafTags: Leaf[], img: (name: string) => string): DemoGoods[] {
+  const rnd = seeded(20270307);
+  const shop: Shop = {
+    id: shops.length + 1,
+    name: LATER_SHOP,
+    logo: img('shop-1'),
+    free_shipping_price: yuan(20000),
+    extra: { shipping_city: ['南京', '苏州'], summary: `${LATER_SHOP}，品牌直供。` },
+  };
+  shops.push(shop);
+  const template = goods.find((g) => g.is_not_salable === 0 && g.extra.is_special === 0 && g.promotion.gift_goods.length === 0)!;
+  const out: DemoGoods[] = [];
+  for (const [name, count] of LATER_BRANDS) {
+    const brand: Brand = {
+      id: brands.length + 1,
+      name,
+      logo: img(`brand-${(brands.length % 12) + 1}`),
+      goods_num: count,
+      description: `${name}品牌专注宠物健康多年。`,
+    };
+    brands.push(brand);
+    for (let k = 0; k < count; k++) {
+      const id = goods.length + out.length + 1;
+      const leaf = leafTags[(id * 7) % leafTags.length];
+      const spec = SPECS[id % SPECS.length];
+      const price = rnd.int(8, 600) * 100 + rnd.pick([0, 50, 90]);
+      out.push({
+        ...template,
+        id,
+        title: `${brand.name} ${leaf.l3.name}${leaf.l2.name} ${spec}`,
+        thumb: img(`goods-${(id % 24) + 1}`),
+        images: [1, 2, 3].map((i) => img(`goods-${((id + i) % 24) + 1}`)),
+        spec,
+        unit: UNITS[id % UNITS.length],
+        selling_price: yuan(price),
+        origin_price: yuan(Math.round(price * 1.25)),
+        retail_price: yuan(Math.round(price * 1.6)),
+        commission_price: yuan(Math.round(price * 0.06)),
+        expiry_date: `20${rnd.int(28, 30)}-${String(rnd.int(1, 12)).padStart(2, '0')}`,
+        is_preorder: 0,
+        is_not_salable: 0,
+        summary: `${leaf.l3.name}，${brand.name}出品`,
+        description: descriptionOf(id, `${brand.name}${leaf.l3.name}，适用于犬猫。`, img),
+        extra: {
+          selling_points: { customer: '品牌直供', salesman: `每件佣金${yuan(Math.round(price * 0.06))}元` },
+          is_scratch: 0,
+          freight_type: 0,
+          is_special: 0,
+          available_province: [],
+          approval_type: '',
+          no_reason: 1,
+        },
+        promotion: { is_free_shipping: 0, threshold: 0, gift_goods: [] },
+        shop: { id: shop.id, name: shop.name, logo: shop.logo, extra: shop.extra },
+        brand: { id: brand.id, name: brand.name, logo: brand.logo },
+        highest_ranking: null,
+        tags_id: [leaf.l3.id, leaf.l2.id, leaf.l1.id],
+        purchase_minimum: 1,
+        purchase_step: 1,
+        purchase_limit: 0,
+        number_of_purchases: rnd.int(3, 900),
+      });
+    }
+  }
+  return out;
 }
 
 /**

@@ -101,3 +101,33 @@ describe('the search endpoints', () => {
     for (const word of body.data) expect((await titles(word)).status).toBe(200);
   });
 });
+
+describe('the brands and their goods', () => {
+  const api = () => apiClient(server);
+  type Paged = { data?: DemoGoods[]; pagination?: { page: number; total_pages: number } };
+  const brandPage = (id: number, page = 1) => api().get<Paged>(`api/goods?brand_id=${id}&page=${page}&limit=20`);
+
+  it('lists more than a column of twelve, in id order', async () => {
+    const { body } = await api().get<{ data: { id: number; name: string }[] }>('api/brands');
+    expect(body.data.length).toBeGreaterThan(12);
+    expect(body.data.map((b) => b.id)).toEqual(body.data.map((_, i) => i + 1));
+  });
+
+  it.each([
+    ['three pages', 13, 200, 3],
+    ['a single page', 14, 200, 1],
+    ['no goods at all', 15, 404, undefined],
+  ])('has a brand of %s', async (_name, id, status, pages) => {
+    const { status: got, body } = await brandPage(id);
+    expect(got).toBe(status);
+    expect(body.pagination?.total_pages).toBe(pages);
+    for (const g of body.data ?? []) expect(g.brand.id).toBe(id);
+  });
+
+  it('gives the later brands goods of their own shop, after the marketplace goods', async () => {
+    const { body } = await brandPage(13, 3);
+    expect(body.data!.length).toBeGreaterThan(0);
+    expect(Math.min(...body.data!.map((g) => g.id))).toBeGreaterThan(240);
+    expect(new Set(body.data!.map((g) => g.shop.id))).toEqual(new Set([7]));
+  });
+});

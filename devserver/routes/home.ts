@@ -1,4 +1,4 @@
-import type { DemoGoods } from '../data/catalogue';
+import { type DemoGoods, MARKETPLACE_GOODS } from '../data/catalogue';
 import { data, paged, type Router } from '../router';
 import type { State } from '../state';
 import * as S from '../schema';
@@ -20,7 +20,8 @@ const brief = (g: DemoGoods) => ({
 
 /** The home tab: search words, tags menu, recommend modules, brands and the recent goods. */
 export function register(router: Router, state: State) {
-  const goods = () => state.catalogue.goods;
+  // The home shows the marketplace's own goods; the later brands' goods are found by brand.
+  const goods = () => state.catalogue.goods.slice(0, MARKETPLACE_GOODS);
   const img = (name: string) => `${state.cdn}images/${name}.png`;
 
   router.get('/api/home/search', () => data({ search_record: SEARCH_WORDS, hotwords: HOT_WORDS }));
