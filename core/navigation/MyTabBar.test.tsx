@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { Event } from '@/core/event/Event';
+import { ActivityService } from '@/core/services/ActivityService';
+import { GoodsService } from '@/core/services/GoodsService';
 import { setCartGoodsQuantity } from '@/core/store';
 
 import { fakeClock, renderRoot, screen, shownTab, stackNames, tap } from './testRoot';
@@ -14,6 +16,12 @@ const tabButton = (label: string) => {
   return found;
 };
 
+// The all-goods tab's loads stay under way: these tests look at the tab bar, not at the tabs.
+beforeEach(() => {
+  const pending = () => new Promise<never>(() => {});
+  jest.spyOn(GoodsService, 'brand').mockImplementation(pending);
+  jest.spyOn(ActivityService, 'fetchBanner').mockImplementation(pending);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in gate', () => {

@@ -5,7 +5,7 @@ import { IndexScreen } from '@/pages/catalogue/Home/Home';
 
 import { lazyScreen } from './lazyScreen';
 import { placeholderPage } from './Placeholder';
-import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
+import type { RootStackParamList, RouteName, TabName } from './routes';
 
 /*
  * The screen of every route. Screens still to be built stand in as placeholders that show
@@ -26,7 +26,7 @@ const goodsDetail = lazyScreen(
 export const tabScreens: Record<TabName, AnyScreen> = {
   Index: IndexScreen,
   Category: placeholderPage('分类'),
-  Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
+  Buy: lazyScreen(() => import('@/pages/catalogue/Buy/BuyScreen'), 'BuyScreen'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
   My: lazyScreen(() => import('@/pages/account/My/My'), 'My'),
 };
