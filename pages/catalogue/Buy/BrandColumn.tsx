@@ -19,7 +19,7 @@ const BrandRow = memo(function BrandRow({ brand, index, chosen, onChoose }: RowP
   return (
     <EnhancedPressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       accessibilityLabel={brand.name}
       activeOpacity={1}
       style={[styles.row, chosen && styles.chosen]}

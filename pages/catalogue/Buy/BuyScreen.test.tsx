@@ -84,7 +84,7 @@ async function settle() {
 }
 
 const brandRow = (name: string) => screen.getByRole('tab', { name });
-const chosenBrand = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const chosenBrand = () => screen.queryAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel).join();
 const choose = (name: string) => act(async () => tap(brandRow(name)));
 // The cards, by the goods title each one is labelled with.
 const titles = () =>

@@ -98,7 +98,8 @@ export const BuyScreen = CreatePage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   skeleton: { backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
+  // Under the error and empty views, which cover the whole page.
+  header: { backgroundColor: '#fff', zIndex: 0 },
   banner: { paddingVertical: calc(10) },
   columns: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
   goods: { flex: 1, backgroundColor: '#fff' },

@@ -79,7 +79,8 @@ export const TabSearchHeader = memo(function TabSearchHeader({ style, searchColo
 });
 
 const styles = StyleSheet.create({
-  side: { flex: 0, width: calc(40) },
+  // A fixed basis: in the browser build `flex: 0` made a slot 0 wide, under the search box.
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: calc(40) },
   center: { flex: 1, alignItems: 'stretch' },
   search: {
     flexDirection: 'row',
