@@ -107,7 +107,8 @@ export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWo
 
 const styles = StyleSheet.create({
   bar: { height: undefined, minHeight: calc(44), backgroundColor: 'transparent' },
-  side: { flex: 0, width: calc(40) },
+  // A fixed basis: in the browser build `flex: 0` made the slots 0 wide, under the search box.
+  side: { flexGrow: 0, flexShrink: 0, flexBasis: calc(40) },
   center: { flex: 1, alignItems: 'stretch' },
   search: {
     flexDirection: 'row',
