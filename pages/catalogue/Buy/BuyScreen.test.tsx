@@ -8,8 +8,9 @@ import { type PagedResponse, RequestError } from '@/core/http/request';
 import { ActivityService } from '@/core/services/ActivityService';
 import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo, Goods, GoodsQuery } from '@/core/services/records/goods';
+import { setUserInfo } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
-import { goodsFixture, renderInScreen, tap } from '@/pages/catalogue/testing/harness';
+import { goodsFixture, renderInScreen, tap, type Viewer } from '@/pages/catalogue/testing/harness';
 
 import { BuyBody } from './BuyScreen';
 
@@ -67,12 +68,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderBuy(params?: { id?: string | number }) {
+async function renderBuy(params?: { id?: string | number }, viewer: Viewer = 'customer') {
   const view = renderInScreen(
     <SafeAreaProvider initialMetrics={METRICS}>
       <BuyBody route={{ key: 'Buy-1', name: 'Buy', params }} />
     </SafeAreaProvider>,
-    { routeName: 'Buy', routeParams: params },
+    { routeName: 'Buy', routeParams: params, viewer },
   );
   await settle();
   return view;
@@ -267,5 +268,21 @@ describe('a double press of a tab', () => {
     await choose('冠能');
     expect(titles()).toEqual(['品牌2第1页-1', '品牌2第1页-2']);
     expect(goods.asked).toHaveLength(3);
+  });
+});
+
+describe('the header', () => {
+  it.each<[Viewer, string | null]>([
+    ['customer', '99+'],
+    ['signed out', null],
+  ])('opens the contact page, the search and the messages (%s), with the unread badge %p', async (viewer, badge) => {
+    answerGoods();
+    const view = await renderBuy(undefined, viewer);
+    if (viewer !== 'signed out') {
+      act(() => void view.store.dispatch(setUserInfo({ token: 't', phone: '13800000000', unread_count: 120 } as never)));
+    }
+    expect(screen.queryByTestId('unread-badge')?.props.children ?? null).toBe(badge);
+    for (const label of ['联系客服', '搜索', '消息中心']) await act(async () => tap(screen.getByLabelText(label)));
+    expect(view.opened().map((o) => o.name)).toEqual(['Contact', 'Search', 'Message']);
   });
 });
