@@ -1,6 +1,6 @@
 jest.unmock('react-native-reanimated');
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Event } from '@/core/event/Event';
@@ -15,6 +15,18 @@ import { goodsFixture, renderInScreen, tap, type Viewer } from '@/pages/catalogu
 import { BuyBody } from './BuyScreen';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
+
+// The sheet as the screen drives it: one, shown with a goods.
+jest.mock('@/pages/catalogue/AddToCartSheet', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  function AddToCartSheetOnDemand({ ref }: { ref: unknown }) {
+    const [goods, setGoods] = React.useState(null);
+    React.useImperativeHandle(ref, () => ({ show: setGoods }));
+    return goods ? <Text>{`加购：${(goods as { title: string }).title}`}</Text> : null;
+  }
+  return { ...jest.requireActual('@/pages/catalogue/AddToCartSheet'), AddToCartSheetOnDemand };
+});
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
@@ -269,6 +281,13 @@ describe('a double press of a tab', () => {
     expect(titles()).toEqual(['品牌2第1页-1', '品牌2第1页-2']);
     expect(goods.asked).toHaveLength(3);
   });
+});
+
+it("a card's cart button opens the screen's add-to-cart sheet with its goods", async () => {
+  answerGoods();
+  await renderBuy();
+  await act(async () => tap(within(screen.getByRole('button', { name: '品牌1第1页-2' })).getByLabelText('加购')));
+  expect(screen.getByText('加购：品牌1第1页-2')).toBeTruthy();
 });
 
 describe('the header', () => {
