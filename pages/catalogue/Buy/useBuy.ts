@@ -25,7 +25,7 @@ const PAGING: PagedRequestOptions<BrandId> = {
 };
 
 /** The route's brand, compared as a number (a link gives it as text); none for an empty one. */
-export function routeBrandIndex(brands: BrandInfo[], id: RouteId | undefined): number {
+function routeBrandIndex(brands: BrandInfo[], id: RouteId | undefined): number {
   if (id === undefined || id === null || id === '') return -1;
   const wanted = Number(id);
   return brands.findIndex((b) => Number(b.id) === wanted);
