@@ -43,15 +43,15 @@ function pendingServer() {
   return { fetchPage, asked, find };
 }
 
-function setup(options: { reportNotFound?: boolean } = {}) {
+function setup(options: { reportNotFound?: boolean; keepPages?: (q: Query) => string } = {}) {
   const server = pendingServer();
   const onError = jest.fn();
   const hook = renderHook(() => usePagedRequest(server.fetchPage, { onError, ...options }));
   const list = () => hook.result.current;
   const ids = () => list().rows.map((r) => r.id);
-  const load = (tab: string) => {
+  const load = (tab: string, force = false) => {
     void act(() => {
-      void list().load({ tab });
+      void list().load({ tab }, { force });
     });
   };
   const more = () => {
@@ -257,5 +257,99 @@ describe('a 401', () => {
     }
     expect(t.list()).toMatchObject({ refreshing: false, loadingMore: false, error: expired });
     expect(t.onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('kept pages, one line of requests per query', () => {
+  const keeping = () => setup({ reportNotFound: true, keepPages: (q) => q.tab });
+
+  it('keeps each answer under the query that asked, and gives it back without a request', async () => {
+    const t = keeping();
+    t.load('皇家');
+    t.load('冠能');
+    // The first brand's answer lands while the second is shown: kept, not shown.
+    await t.find('皇家', 1).answer(['h1']);
+    expect(t.ids()).toEqual([]);
+    expect(t.list().refreshing).toBe(true);
+    await t.find('冠能', 1).answer(['g1'], 1);
+    expect(t.ids()).toEqual(['g1']);
+    t.load('皇家');
+    expect(t.ids()).toEqual(['h1']);
+    expect(t.list()).toMatchObject({ page: 1, hasMore: true, refreshing: false, loaded: true });
+    t.load('冠能');
+    expect(t.list()).toMatchObject({ rows: [{ id: 'g1' }], hasMore: false });
+    expect(t.fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('continues a query from its own last page, whatever the other one loaded meanwhile', async () => {
+    const t = keeping();
+    t.load('皇家');
+    await t.find('皇家', 1).answer(['h1']);
+    t.more();
+    // The switch doesn't wait for the next page: it resets paging and shows the new query.
+    t.load('冠能');
+    expect(t.list()).toMatchObject({ page: 0, hasMore: false, loadingMore: false });
+    await t.find('冠能', 1).answer(['g1']);
+    t.more();
+    await t.find('冠能', 2).answer(['g2']);
+    // 皇家's page 2 lands under 皇家, not among 冠能's rows.
+    await t.find('皇家', 2).answer(['h2']);
+    expect(t.ids()).toEqual(['g1', 'g2']);
+    t.load('皇家');
+    expect(t.ids()).toEqual(['h1', 'h2']);
+    t.more();
+    expect(t.asked.at(-1)).toMatchObject({ query: { tab: '皇家' }, page: 3 });
+  });
+
+  it('shows a next page still on its way when its query comes back, and asks for it once', async () => {
+    const t = keeping();
+    t.load('皇家');
+    await t.find('皇家', 1).answer(['h1']);
+    t.more();
+    t.load('冠能');
+    t.load('皇家');
+    expect(t.list()).toMatchObject({ rows: [{ id: 'h1' }], loadingMore: true });
+    t.more();
+    expect(t.asked.filter((a) => a.page === 2)).toHaveLength(1);
+    await t.find('皇家', 2).answer(['h2']);
+    expect(t.ids()).toEqual(['h1', 'h2']);
+    expect(t.list().loadingMore).toBe(false);
+  });
+
+  it('counts only the latest request of a query: an older answer that lands last is dropped', async () => {
+    const t = keeping();
+    t.load('皇家');
+    await t.find('皇家', 1).answer(['old']);
+    t.load('皇家', true);
+    t.load('皇家', true);
+    const [, older, newer] = t.asked;
+    await newer.answer(['new']);
+    await older.answer(['stale']);
+    t.load('冠能');
+    t.load('皇家');
+    expect(t.ids()).toEqual(['new']);
+  });
+
+  it.each([
+    ['a forced reload of kept rows keeps them and their paging', '皇家', ['h1'], { page: 1, hasMore: true }],
+    ['a first page of a new query empties the list', '冠能', [], { page: 0, hasMore: false }],
+  ])('a failed first page: %s, and reports it', async (_name, tab, rows, paging) => {
+    const t = keeping();
+    t.load('皇家');
+    await t.find('皇家', 1).answer(['h1']);
+    t.load(tab, true);
+    // A forced reload of kept rows shows them while it runs.
+    if (tab === '皇家') expect(t.list()).toMatchObject({ rows: [{ id: 'h1' }], refreshing: true });
+    const notFound = new RequestError(404, '暂无数据');
+    await t.asked.at(-1)!.fail(notFound);
+    expect(t.ids()).toEqual(rows);
+    expect(t.list()).toMatchObject({ ...paging, refreshing: false, error: notFound });
+    expect(t.onError).toHaveBeenCalledWith(notFound, 1);
+    // Nothing failed is kept: the query asks again when it comes back.
+    if (tab === '冠能') {
+      t.load('皇家');
+      t.load('冠能');
+      expect(t.asked.at(-1)).toMatchObject({ query: { tab: '冠能' }, page: 1 });
+    }
   });
 });

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { Event } from '@/core/event/Event';
 import { CartService } from '@/core/services/CartService';
+import { ActivityService } from '@/core/services/ActivityService';
+import { GoodsService } from '@/core/services/GoodsService';
 import { setCartGoodsQuantity } from '@/core/store';
 
 import { fakeClock, renderRoot, screen, shownTab, stackNames, tap } from './testRoot';
@@ -19,6 +21,9 @@ const tabButton = (label: string) => {
 // after a test would redraw a screen that is gone.
 beforeEach(() => {
   jest.spyOn(CartService, 'list').mockReturnValue(new Promise(() => {}));
+  const pending = () => new Promise<never>(() => {});
+  jest.spyOn(GoodsService, 'brand').mockImplementation(pending);
+  jest.spyOn(ActivityService, 'fetchBanner').mockImplementation(pending);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,13 +4,9 @@ import type { ComponentType } from 'react';
 import { IndexScreen } from '@/pages/catalogue/Home/Home';
 
 import { lazyScreen } from './lazyScreen';
-import { placeholderPage } from './Placeholder';
-import type { RouteName, TabName, TabParamList } from './routes';
+import type { RouteName, TabName } from './routes';
 
-/*
- * The screen of every route. Screens still to be built stand in as placeholders that show
- * their route, title and parameters; building one replaces its line here.
- */
+/* The screen of every route. */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own properties
 type AnyScreen = ComponentType<any>;
@@ -27,7 +23,7 @@ const goodsDetail = lazyScreen(
 export const tabScreens: Record<TabName, AnyScreen> = {
   Index: IndexScreen,
   Category: lazyScreen(() => import('@/pages/catalogue/Category/CategoryScreen'), 'CategoryScreen'),
-  Buy: placeholderPage<NonNullable<TabParamList['Buy']>>('全部商品'),
+  Buy: lazyScreen(() => import('@/pages/catalogue/Buy/BuyScreen'), 'BuyScreen'),
   Cart: lazyScreen(() => import('@/pages/cart/Cart/CartScreen'), 'CartScreen'),
   My: lazyScreen(() => import('@/pages/account/My/My'), 'My'),
 };
