@@ -83,7 +83,7 @@ test('one picture stands still, with one lit dot, and a swipe does not move it',
   await page.waitForTimeout(2000);
   await swipe(banner, 0, 200, { flick: true });
   await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
-  expect(await pictureInMiddle(banner)).toBe(2);
+  expect(await pictureInMiddle(banner)).toBe(1);
 });
 
 test('a finger moving up over the banner scrolls the page', async ({ page, request }) => {

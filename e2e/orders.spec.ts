@@ -31,6 +31,8 @@ test('the order list: six tabs, pay from a card, cancel in place, the one-month 
   page,
   request,
 }) => {
+  // The month's orders fill two pages, which the finger scrolls through to their end.
+  test.slow();
   await signIn(page, DEMO_PHONES.customer);
   const api = await apiAs(request, DEMO_PHONES.customer);
   await openApp(page, '/orders');
