@@ -50,6 +50,41 @@ test('a screen whose code fails to arrive shows the retry, and loads on retry', 
   await expect(page.getByText('详情介绍')).toBeVisible();
 });
 
+// The modules later screens share: one chunk, which no screen needs before the first later one.
+const COMMON = /\/__common-[^/]*\.js$/;
+const isCommon = (url: string) => COMMON.test(new URL(url).pathname);
+
+test('the code later screens share comes with the first of them, once, and not before the first screen', async ({
+  page,
+}) => {
+  const commonFetches: string[] = [];
+  page.on('request', (r) => {
+    if (isCommon(r.url())) commonFetches.push(r.url());
+  });
+  await openApp(page);
+  expect((await scriptsBeforeFirstScreen(page)).filter(isCommon)).toEqual([]);
+  // The idle preload of the goods detail brings it; the search then draws with it.
+  await expect.poll(() => commonFetches.length).toBe(1);
+  await tap(page.getByRole('search', { name: '搜索' }));
+  await expect(page.getByText('历史搜索', { exact: true })).toBeVisible();
+  expect(commonFetches).toHaveLength(1);
+});
+
+test('a screen opened by its address loads the shared code first, then draws', async ({ page }) => {
+  let commonAt = 0;
+  let searchAt = 0;
+  let clock = 0;
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (COMMON.test(path)) commonAt = ++clock;
+    if (/\/SearchScreen-[^/]*\.js$/.test(path)) searchAt = ++clock;
+  });
+  await openApp(page, '/search');
+  await expect(page.getByText('历史搜索', { exact: true })).toBeVisible();
+  expect(commonAt).toBeGreaterThan(0);
+  expect(searchAt).toBeGreaterThan(commonAt);
+});
+
 // What the root and the home draw only on use, each in a chunk of its own. The home's sheets come
 // while idle after the first paint; the image browser and the update dialog only when opened.
 const PARTS = /\/(AddToCartSheet|GiftGoodsModal|ImageBrowserHost|VersionUpdateModal)-[^/]*\.js$/;

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferCommonChunk } from './commonChunk.cjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 /** The machine reaches only the npm registry: Expo must not try its own services. */
@@ -30,6 +32,7 @@ export function buildWeb(env = {}) {
     ...expoEnv,
     ...env,
   });
+  deferCommonChunk(join(root, 'dist/web'));
 }
 
 export { findChromium } from './findChromium.cjs';

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import { STAND_IN_TEXTS } from '../../app/deployment';
+import { deferCommonChunk } from '../../scripts/commonChunk.cjs';
 import { startDevServer, startStaticServer } from '../../devserver/server';
 
 const root = join(__dirname, '../..');
@@ -45,6 +46,7 @@ export default async function globalSetup() {
     await Promise.all([web.close(), api.close()]);
     throw new Error('web build failed');
   }
+  deferCommonChunk(join(root, 'dist/e2e-web'));
   process.env.PELMO_E2E_API = api.url;
   process.env.PELMO_E2E_WEB = web.url;
   process.env.PELMO_E2E_CODE = api.state.options.demoCode;

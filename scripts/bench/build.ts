@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
+import { deferCommonChunk } from '../commonChunk.cjs';
+
 export const repoRoot = join(__dirname, '../..');
 export const floorDir = join(__dirname, 'floor');
 export const floorDist = join(floorDir, 'dist');
@@ -48,4 +50,6 @@ export function buildFloor({ shaken = false } = {}) {
 /** The app, built against the stand-in API server at `apiUrl`. */
 export function buildApp(apiUrl: string, encryptHash = randomBytes(16).toString('hex')) {
   exportWeb(repoRoot, appDist, { PELMO_API_HOST: apiUrl, PELMO_ENCRYPT_HASH: encryptHash });
+  // As every build of the app: the common chunk comes with the first screen that needs it.
+  deferCommonChunk(appDist);
 }
