@@ -11,7 +11,7 @@ import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { Banner } from '@/pages/catalogue/Banner';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
-import { TabSearchHeader } from '@/pages/catalogue/Home/TabSearchHeader';
+import { TabSearchHeader } from '@/pages/catalogue/TabSearchHeader';
 
 import { BrandColumn } from './BrandColumn';
 import { buySkeleton } from './buySkeleton';

@@ -11,7 +11,6 @@ import { Analytics } from '@/core/bridges/Analytics';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import type { Goods } from '@/core/services/records/goods';
-import { useAppSelector } from '@/core/store';
 import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { FilterBar } from '@/pages/catalogue/FilterBar';
@@ -36,20 +35,12 @@ function SearchScope({ params }: { params: Params }) {
   const { header, panel, listData, extraData, numColumns, keyword, paged } = search;
   const sheet = useRef<AddToCartSheetHandle>(null);
   const exposure = useGoodsExposed();
-  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
-  const signedIn = useAppSelector((s) => s.user.info !== null);
   const inShop = given(params.shopId);
   const grid = numColumns === 2;
 
   const { cancel } = search;
   const onCancel = useCallback(() => cancel(() => navigator.goBack()), [cancel, navigator]);
-  const openCart = useCallback(() => navigator.navigate(signedIn ? 'Cart' : 'Login'), [navigator, signedIn]);
-  const rightButtons = useCallback(
-    (focused: boolean, cancelSearch: () => void) => (
-      <SearchRight focused={focused} cancel={cancelSearch} count={count} onCart={openCart} />
-    ),
-    [count, openCart],
-  );
+  const rightButtons = useCallback((focused: boolean, cancelSearch: () => void) => <SearchRight focused={focused} cancel={cancelSearch} />, []);
 
   const renderItem = useCallback(
     ({ item }: { item: Goods }) => (

@@ -14,8 +14,8 @@ import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { FilterBar } from '@/pages/catalogue/FilterBar';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
+import { CartIcon, useCartBadge } from '@/pages/catalogue/HeaderButtons';
 
-import { CartButton } from './CartButton';
 import { RelatedTagsBar } from './RelatedTagsBar';
 import { useTagPage } from './useTagPage';
 
@@ -29,7 +29,7 @@ function TagBody({ route }: PageProps<'Tag'>) {
   const { listData, numColumns, cardsLoading, paged } = page;
   const sheet = useRef<AddToCartSheetHandle>(null);
   const exposure = useGoodsExposed();
-  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
+  const count = useCartBadge();
   const signedIn = useAppSelector((s) => s.user.info !== null);
   const grid = numColumns === 2;
 
@@ -39,8 +39,8 @@ function TagBody({ route }: PageProps<'Tag'>) {
   useEffect(() => {
     navigator.setRightButtons([
       {
-        icon: <CartButton count={count} />,
-        text: count > 0 ? `购物车 ${count}` : '购物车',
+        icon: <CartIcon badgeTestID="tag-cart-badge" style={styles.cart} />,
+        text: count ? `购物车 ${count}` : '购物车',
         onPress: () => navigator.navigate(signedIn ? 'Cart' : 'Login'),
       },
     ]);
@@ -114,6 +114,7 @@ export const TagScreen = CreatePage<PageProps<'Tag'>>({
 });
 
 const styles = StyleSheet.create({
+  cart: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
   filterRow: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   gridGap: { height: 10 },
   gridContent: { paddingVertical: 10, paddingHorizontal: 5, backgroundColor: theme.colors.background },
