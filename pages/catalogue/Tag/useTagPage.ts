@@ -9,7 +9,7 @@ import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo, Goods, GoodsQuery, TagInfo } from '@/core/services/records/goods';
 import type { FilterRecord } from '@/pages/catalogue/FilterBar';
 import { useFirstPage } from '@/pages/catalogue/GoodsResults';
-import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/TagsBar';
+import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/useTagsBar';
 
 /** The rows of one tag under the filter in force (none before the first submit). */
 export type TagQuery = { tagId: RouteId; filter: FilterRecord | null };
