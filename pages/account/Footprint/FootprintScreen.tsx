@@ -14,8 +14,8 @@ import type { Goods } from '@/core/services/records/goods';
 import type { FootprintSection } from '@/core/services/records/user';
 import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
+import { CartIcon } from '@/pages/catalogue/HeaderButtons';
 
-import { CartIcon } from './CartButton';
 import { FootprintRow } from './FootprintRow';
 import { EMPTY_BUTTON, EMPTY_TITLE, useFootprints } from './useFootprints';
 

@@ -1,34 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
-import { usePagedRequest } from '@/components/ListView';
-import type { RequestError } from '@/core/http/request';
 import type { RouteId } from '@/core/navigation/routes';
 import { codeOf, messageOf } from '@/core/services/errors';
 import { GoodsService } from '@/core/services/GoodsService';
-import type { BrandInfo, GoodsQuery } from '@/core/services/records/goods';
+import type { BrandInfo } from '@/core/services/records/goods';
 import { Toast } from '@/core/toast/Toast';
+import { sortedGoodsQuery, useScopedGoods } from '@/pages/catalogue/ScopedGoods/useScopedGoods';
 import { given } from '@/pages/catalogue/Search/searchQuery';
 import type { SortChoice } from '@/pages/catalogue/SortBar';
 
 /** The goods of one brand in the sort the bar last submitted (none before). */
 export type BrandGoodsQuery = { brandId: RouteId; sort: SortChoice | null };
-
-/** The goods list's query: brand, order and sort (only once the bar has submitted), page. */
-export function brandGoodsQuery(q: BrandGoodsQuery, page: number): GoodsQuery {
-  const out: GoodsQuery = { brand_id: q.brandId };
-  if (q.sort) {
-    out.order = q.sort.order;
-    out.sort = q.sort.sort;
-  }
-  out.page = page;
-  return out;
-}
-
-// Later pages fail quietly: paging stops until the next first page.
-const toastFirstPage = (error: RequestError, page: number) => {
-  if (page === 1) Toast.show(error.message);
-};
 
 /**
  * The brand page's requests: the brand and the first goods page start together, each applied as
@@ -41,7 +24,7 @@ export function useBrand(id: RouteId | undefined) {
   const latestQuery = useRef<BrandGoodsQuery | null>(null);
   const fetchPage = useCallback(async (q: BrandGoodsQuery, page: number) => {
     try {
-      return await GoodsService.goodsList(brandGoodsQuery(q, page));
+      return await GoodsService.goodsList(sortedGoodsQuery({ brand_id: q.brandId }, q.sort, page));
     } catch (e) {
       // The paged guard reads a 404 as an empty list and says nothing; here an empty first page
       // tells its message too. Only the latest query's: an earlier sort's answer says nothing.
@@ -49,23 +32,12 @@ export function useBrand(id: RouteId | undefined) {
       throw e;
     }
   }, []);
-  const paged = usePagedRequest(fetchPage, { onError: toastFirstPage });
-  const { load, refreshing } = paged;
+  const goods = useScopedGoods(fetchPage);
+  const { load, generation, setSkeleton, awaitFirstPage } = goods;
 
   const [brand, setBrand] = useState<BrandInfo | undefined>(undefined);
-  const [skeleton, setSkeleton] = useState(true);
-  const [firstGoodsOf, setFirstGoodsOf] = useState<number | null>(null);
-
   const brandId = useRef(id);
-  const generation = useRef(0);
   const sort = useRef<SortChoice | null>(null);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
 
   const loadGoods = useCallback(() => {
     const current = brandId.current;
@@ -78,7 +50,7 @@ export function useBrand(id: RouteId | undefined) {
   const loadAll = useCallback(async () => {
     const gen = ++generation.current;
     const current = brandId.current;
-    setFirstGoodsOf(null);
+    awaitFirstPage(null);
     if (!given(current)) {
       // Nothing to ask for: the empty view, and no request goes out.
       setSkeleton(false);
@@ -86,7 +58,7 @@ export function useBrand(id: RouteId | undefined) {
       return;
     }
     setSkeleton(true);
-    setFirstGoodsOf(gen);
+    awaitFirstPage(gen);
     loadGoods();
     try {
       const answer = await GoodsService.fetchBrandInfo(current);
@@ -99,20 +71,13 @@ export function useBrand(id: RouteId | undefined) {
       container.showError(messageOf(e));
       setSkeleton(false);
     }
-  }, [container, loadGoods]);
+  }, [container, generation, setSkeleton, awaitFirstPage, loadGoods]);
 
   useEffect(() => {
     brandId.current = id;
     setBrand(undefined);
     void loadAll();
   }, [id, loadAll]);
-
-  // The first goods page of the load has ended (rows, nothing or a failure): off with the skeleton.
-  useEffect(() => {
-    if (firstGoodsOf === null || refreshing) return;
-    setFirstGoodsOf(null);
-    setSkeleton(false);
-  }, [firstGoodsOf, refreshing]);
 
   const onSort = useCallback(
     (choice: SortChoice) => {
@@ -125,12 +90,8 @@ export function useBrand(id: RouteId | undefined) {
   return {
     container,
     brand,
-    skeleton,
-    cardsLoading: refreshing,
-    goods: paged.rows,
-    hasMore: paged.hasMore,
-    moreLoading: paged.loadingMore,
-    loadMore: paged.loadMore,
+    skeleton: goods.skeleton,
+    ...goods.list,
     onSort,
   };
 }

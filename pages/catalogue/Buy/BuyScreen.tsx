@@ -8,12 +8,12 @@ import { Screen } from '@/components/Screen/Screen';
 import { CreatePage, type TabPageProps } from '@/core/navigation/CreatePage';
 import type { Goods } from '@/core/services/records/goods';
 import { useGoodsExposed } from '@/core/tracking';
+import { BrandColumn } from '@/pages/catalogue/BrandColumn';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { Banner } from '@/pages/catalogue/Banner';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
-import { TabSearchHeader } from '@/pages/catalogue/Home/TabSearchHeader';
+import { TabSearchHeader } from '@/pages/catalogue/TabSearchHeader';
 
-import { BrandColumn } from './BrandColumn';
 import { buySkeleton } from './buySkeleton';
 import { useBuy } from './useBuy';
 
@@ -51,8 +51,10 @@ export function BuyBody({ route }: Pick<TabPageProps<'Buy'>, 'route'>) {
         <Banner data={buy.banners} style={styles.banner} />
         <View style={styles.columns}>
           <BrandColumn
+            testID="brand-column"
+            rowRole="tab"
             brands={buy.brands}
-            currentIndex={buy.currentIndex}
+            chosen={buy.currentIndex}
             onChoose={buy.selectBrand}
             listRef={buy.brandList}
           />

@@ -1,11 +1,9 @@
 import { Screen } from '@/components/Screen/Screen';
 import type { BoneLayout } from '@/components/Skeleton/Skeleton';
+import { BRAND_COLUMN_COLOR, BRAND_COLUMN_WIDTH } from '@/pages/catalogue/BrandColumn';
 import { skeletonStyle } from '@/pages/catalogue/GoodsItem';
 
 const { calc } = Screen;
-
-export const BRAND_COLUMN_WIDTH = calc(100);
-export const BRAND_COLUMN_COLOR = '#eee';
 
 /** The placeholder of a load of the brands: header, banner, then the brand column beside six cards. */
 export function buySkeleton(top: number): BoneLayout[] {

@@ -22,9 +22,9 @@ import { Analytics } from '@/core/bridges/Analytics';
 import { CreatePage } from '@/core/navigation/CreatePage';
 import type { TagInfo } from '@/core/services/records/goods';
 import { getHsl } from '@/core/utils/colors';
+import { TabSearchHeader } from '@/pages/catalogue/TabSearchHeader';
 import { TagsBar, type TagsBarHandle, TagsDrawer } from '@/pages/catalogue/TagsBar';
 
-import { CategoryHeader } from './CategoryHeader';
 import { List } from './CategorySection';
 import { skeletonStyles } from './categorySkeleton';
 import { dragStartProps } from './dragStart';
@@ -195,7 +195,7 @@ function CategoryBody() {
         ref={container.containerRef}
         skeletonProps={skeleton}
         errorOnPress={() => void getTags()}
-        renderHeader={<CategoryHeader />}
+        renderHeader={<TabSearchHeader searchColor="#fff" />}
       >
         <View style={styles.columns}>
           <View style={styles.left}>

@@ -15,11 +15,11 @@ import {
   nextPriceOrder,
   orderOf,
   PRICE,
-  SORT_OPTIONS,
   type SortKey,
   type SortOrder,
   toggledId,
 } from './filterRecord';
+import { SortOptions } from './SortOptions';
 import { useBrandVisibleAnimation } from './useBrandVisibleAnimation';
 
 const { calc } = Screen;
@@ -141,31 +141,7 @@ function FilterBarView({ brands, brandsFor, onSubmit, onColumnChange, containerS
   return (
     <View style={[styles.container, containerStyle]} testID="filter-bar">
       <View style={[styles.row, style]}>
-        {SORT_OPTIONS.map(({ label, key }) => {
-          const selected = bar.sort === key;
-          const tint = selected ? theme.colors.primary : theme.colors.black;
-          return (
-            <EnhancedPressable
-              key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              hitSlop={0}
-              style={styles.item}
-              onPress={() => pressSort(key)}
-            >
-              <Text fontSize={calc(14)} color={tint}>
-                {label}
-              </Text>
-              {key === PRICE ? (
-                <View style={styles.arrows}>
-                  <Icon name="caret-up" size={calc(7)} color={selected && bar.priceOrder === 'asc' ? theme.colors.primary : undefined} />
-                  <Icon name="caret-down" size={calc(7)} color={selected && bar.priceOrder === 'desc' ? theme.colors.primary : undefined} />
-                </View>
-              ) : null}
-            </EnhancedPressable>
-          );
-        })}
+        <SortOptions sort={bar.sort} priceOrder={bar.priceOrder} onPress={pressSort} />
         {brands.length ? (
           <EnhancedPressable
             accessibilityRole="button"
@@ -226,6 +202,5 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.divider,
   },
   item: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrows: { height: calc(30), marginLeft: calc(5), justifyContent: 'center' },
   columns: { height: '100%', justifyContent: 'center' },
 });

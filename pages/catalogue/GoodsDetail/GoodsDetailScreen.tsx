@@ -84,7 +84,7 @@ function GoodsDetail({ route }: Props) {
     <GoodsContext.Provider value={goods}>
       <Container
         ref={container.ref}
-        style={styles.page}
+        style={theme.box.page}
         errorOnPress={getDetail}
         emptyTitle="商品已下架"
       >
@@ -119,6 +119,5 @@ export const GoodsDetailScreen = CreatePage<Props>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   scroll: { flex: 1 },
 });

@@ -10,10 +10,10 @@ import { HomeService } from '@/core/services/HomeService';
 import { MessageService } from '@/core/services/MessageService';
 import type { Goods } from '@/core/services/records/goods';
 import { setUserInfo } from '@/core/store';
+import { badgeText } from '@/pages/catalogue/HeaderButtons';
 import { goodsFixture, renderInScreen, tap, type Viewer } from '@/pages/catalogue/testing/harness';
 
 import { HomeBody } from './Home';
-import { badgeText } from './HomeHeader';
 
 // Jest lays nothing out: give the list a phone-sized window and every card a size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

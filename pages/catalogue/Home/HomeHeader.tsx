@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Header } from '@/components/Header/Header';
 import { gradientPoints } from '@/components/Header/gradientPoints';
@@ -12,6 +12,7 @@ import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import type { SearchWordsInfo } from '@/core/services/records/home';
 import { useAppSelector } from '@/core/store';
+import { type BadgeColors, HeaderIconButton, MessagesButton } from '@/pages/catalogue/HeaderButtons';
 
 import { HotWords } from './HotWords';
 import { VerticalCarousel, type VerticalCarouselHandle } from './VerticalCarousel';
@@ -20,13 +21,10 @@ const { calc } = Screen;
 const GRADIENT_COLORS = [theme.colors.red, theme.colors.orange] as const;
 const GRADIENT_STOPS = [0.5, 1] as const;
 const GRADIENT_POINTS = gradientPoints(35);
+const ON_RED: BadgeColors = { background: '#fff', text: theme.colors.red };
 
-/** The unread badge's text: none at 0, "99+" past 99. */
-export function badgeText(count: unknown): string | null {
-  const n = Number(count);
-  if (!Number.isFinite(n) || n <= 0) return null;
-  return n > 99 ? '99+' : String(Math.floor(n));
-}
+/** The unread badge's text; kept here for the screens that read it from the home header. */
+export { badgeText } from '@/pages/catalogue/HeaderButtons';
 
 function SearchBox({ words }: { words: string[] }) {
   const navigator = useNavigator();
@@ -70,7 +68,6 @@ function useOpenMessages() {
 export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWordsInfo }) {
   const navigator = useNavigator();
   const openMessages = useOpenMessages();
-  const unread = useAppSelector((s) => (s.user.info ? badgeText(s.user.info.unread_count) : null));
   const record = Array.isArray(words?.search_record) ? words.search_record.filter((w) => typeof w === 'string') : [];
   return (
     <LinearGradient colors={GRADIENT_COLORS} locations={GRADIENT_STOPS} start={GRADIENT_POINTS.start} end={GRADIENT_POINTS.end}>
@@ -81,24 +78,9 @@ export const HomeHeader = memo(function HomeHeader({ words }: { words?: SearchWo
         leftContainerStyle={styles.side}
         rightContainerStyle={styles.side}
         centerContainerStyle={styles.center}
-        leftComponent={
-          <EnhancedPressable accessibilityRole="button" accessibilityLabel="联系客服" onPress={() => navigator.push('Contact')}>
-            <Icon name="service" size={22} color="#fff" />
-          </EnhancedPressable>
-        }
+        leftComponent={<HeaderIconButton name="service" label="联系客服" color="#fff" size={22} onPress={() => navigator.push('Contact')} />}
         centerComponent={<SearchBox words={record} />}
-        rightComponent={
-          <EnhancedPressable accessibilityRole="button" accessibilityLabel="消息中心" onPress={openMessages}>
-            <Icon name="message" size={22} color="#fff" />
-            {unread ? (
-              <View style={styles.badge}>
-                <Text color={theme.colors.red} fontSize={9} style={styles.badgeText} testID="unread-badge">
-                  {unread}
-                </Text>
-              </View>
-            ) : null}
-          </EnhancedPressable>
-        }
+        rightComponent={<MessagesButton color="#fff" size={22} badgeColors={ON_RED} onPress={openMessages} />}
       />
       <HotWords data={words?.hotwords} />
     </LinearGradient>
@@ -122,17 +104,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   word: { lineHeight: calc(28) },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -8,
-    minWidth: 13,
-    height: 13,
-    borderRadius: 6.5,
-    paddingHorizontal: 3,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 13 },
 });

@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
@@ -6,9 +6,8 @@ import { NavigationHeader, type NavigationHeaderHandle } from '@/components/Navi
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
-import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { useAppSelector } from '@/core/store';
+import { CartButton } from '@/pages/catalogue/HeaderButtons';
 
 const { calc } = Screen;
 const ICON = calc(20);
@@ -33,31 +32,6 @@ export type ScopedHeaderProps = {
   searchBoxStyle?: StyleProp<ViewStyle>;
   ref?: Ref<NavigationHeaderHandle>;
 };
-
-/** The cart button: the cart count on a red badge while above 0; signed out it opens sign-in. */
-const CartButton = memo(function CartButton({ color }: { color: string }) {
-  const navigator = useNavigator();
-  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
-  const signedIn = useAppSelector((s) => s.user.info !== null);
-  return (
-    <EnhancedPressable
-      accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `购物车 ${count}` : '购物车'}
-      hitSlop={calc(6)}
-      onPress={() => navigator.navigate(signedIn ? 'Cart' : 'Login')}
-      style={styles.icon}
-    >
-      <Icon name="cart" size={ICON} color={color} />
-      {count > 0 ? (
-        <View style={styles.badge}>
-          <Text color="#fff" fontSize={10} style={styles.badgeText}>
-            {count}
-          </Text>
-        </View>
-      ) : null}
-    </EnhancedPressable>
-  );
-});
 
 /**
  * The transparent header of the store and brand pages: back, a search box limited to the page's
@@ -93,7 +67,7 @@ export function ScopedHeader({ look, searchText, onSearch, onShare, searchBoxSty
       }
       rightComponent={
         <View style={styles.right}>
-          <CartButton color={look.iconColor} />
+          <CartButton color={look.iconColor} style={styles.icon} />
           {onShare ? (
             <EnhancedPressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={calc(6)} onPress={onShare} style={styles.icon}>
               <Icon name="share" size={ICON} color={look.iconColor} />
@@ -120,17 +94,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: calc(10),
   },
   boxText: { marginLeft: calc(5), flexShrink: 1 },
-  badge: {
-    position: 'absolute',
-    top: -calc(4),
-    right: -calc(8),
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: theme.colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 16 },
 });

@@ -1,33 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
-import { Divider } from '@/components/Divider/Divider';
 import { HeaderSearch } from '@/components/HeaderSearch/HeaderSearch';
-import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
-import { WaterFallList } from '@/components/WaterFallList';
 import { Analytics } from '@/core/bridges/Analytics';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import type { Goods } from '@/core/services/records/goods';
-import { useAppSelector } from '@/core/store';
 import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { FilterBar } from '@/pages/catalogue/FilterBar';
-import { GoodsItem } from '@/pages/catalogue/GoodsItem';
+import { GoodsResults } from '@/pages/catalogue/GoodsResults';
 import { SearchHistoryPanel } from '@/pages/catalogue/SearchHistoryPanel';
 
 import { given, placeholderOf } from './searchQuery';
 import { SearchRight } from './SearchRight';
 import { useSearch } from './useSearch';
 
-const { calc } = Screen;
-
 type Params = NonNullable<PageProps<'Search'>['route']['params']>;
-
-const GridGap = () => <View style={styles.gridGap} />;
-const RowDivider = () => <Divider color={theme.colors.divider} />;
 
 /** One search scope (the marketplace, a shop or a brand): header, filter bar, results, history. */
 function SearchScope({ params }: { params: Params }) {
@@ -36,35 +27,13 @@ function SearchScope({ params }: { params: Params }) {
   const { header, panel, listData, extraData, numColumns, keyword, paged } = search;
   const sheet = useRef<AddToCartSheetHandle>(null);
   const exposure = useGoodsExposed();
-  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
-  const signedIn = useAppSelector((s) => s.user.info !== null);
   const inShop = given(params.shopId);
-  const grid = numColumns === 2;
 
   const { cancel } = search;
   const onCancel = useCallback(() => cancel(() => navigator.goBack()), [cancel, navigator]);
-  const openCart = useCallback(() => navigator.navigate(signedIn ? 'Cart' : 'Login'), [navigator, signedIn]);
-  const rightButtons = useCallback(
-    (focused: boolean, cancelSearch: () => void) => (
-      <SearchRight focused={focused} cancel={cancelSearch} count={count} onCart={openCart} />
-    ),
-    [count, openCart],
-  );
+  const rightButtons = useCallback((focused: boolean, cancelSearch: () => void) => <SearchRight focused={focused} cancel={cancelSearch} />, []);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Goods }) => (
-      <GoodsItem
-        rowData={item}
-        isGrid={grid}
-        loading={extraData}
-        showShop={!inShop}
-        keyword={keyword}
-        onPressCart={() => sheet.current?.show(item)}
-      />
-    ),
-    [grid, extraData, inShop, keyword],
-  );
-  const listExtra = useMemo(() => ({ extraData, keyword }), [extraData, keyword]);
+  const pressCart = useCallback((goods: Goods) => sheet.current?.show(goods), []);
 
   return (
     <View style={theme.box.page} testID="search-screen">
@@ -88,21 +57,16 @@ function SearchScope({ params }: { params: Params }) {
         }
       >
         {listData.length ? (
-          <WaterFallList<Goods>
+          <GoodsResults
             testID="search-results"
-            data={listData}
+            goods={listData}
             numColumns={numColumns}
-            keyExtractor="id"
-            renderItem={renderItem}
-            extraData={listExtra}
-            enableBackTop
-            hasMore={paged.hasMore}
-            loading={paged.loadingMore}
-            onLoadMore={() => void paged.loadMore()}
-            ItemSeparatorComponent={grid ? GridGap : RowDivider}
+            cardsLoading={extraData}
+            showShop={!inShop}
+            keyword={keyword}
+            onPressCart={pressCart}
+            paged={paged}
             onViewableItemsChanged={exposure.onViewableItemsChanged}
-            scrollEventThrottle={16}
-            contentContainerStyle={grid ? styles.gridContent : styles.rowContent}
           />
         ) : null}
       </Container>
@@ -131,10 +95,4 @@ export const SearchScreen = CreatePage<PageProps<'Search'>>({
     hideSafe: true,
     statusBar: { backgroundColor: 'transparent', translucent: true, barStyle: 'dark-content' },
   }),
-});
-
-const styles = StyleSheet.create({
-  gridGap: { height: calc(10) },
-  gridContent: { paddingVertical: calc(10), paddingHorizontal: calc(5), backgroundColor: theme.colors.background },
-  rowContent: { paddingVertical: calc(10), backgroundColor: '#fff' },
 });

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/components/Container/useContainer';
 import type { HeaderSearchHandle } from '@/components/HeaderSearch/HeaderSearch';
 import { usePagedRequest } from '@/components/ListView';
-import { useLoading } from '@/components/LoadingScreen/useLoading';
 import type { RouteId } from '@/core/navigation/routes';
 import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo } from '@/core/services/records/goods';
 import { Toast } from '@/core/toast/Toast';
 import { useEventTracker } from '@/core/tracking';
 import type { FilterRecord } from '@/pages/catalogue/FilterBar';
+import { useFirstPage } from '@/pages/catalogue/GoodsResults';
 import type { SearchHistoryPanelHandle } from '@/pages/catalogue/SearchHistoryPanel';
 
 import { given, goodsQueryOf, type SearchQuery } from './searchQuery';
@@ -25,7 +25,7 @@ export type SearchParams = {
 type Source = 'box' | 'panel' | 'route';
 
 /** A first page under way: a search empties the results, a filter keeps them in their loading look. */
-type FirstPage = { id: number; kind: 'search' | 'filter' };
+type FirstPage = 'search' | 'filter';
 
 const fetchPage = (q: SearchQuery, page: number) => GoodsService.goodsList(goodsQueryOf(q, page));
 
@@ -38,7 +38,6 @@ const listOf = (value: unknown): BrandInfo[] => (Array.isArray(value) ? (value a
  */
 export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, brandId }: SearchParams) {
   const container = useContainer();
-  const loading = useLoading();
   const tracker = useEventTracker();
   const paged = usePagedRequest(fetchPage);
   const { load } = paged;
@@ -50,8 +49,6 @@ export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, bran
   const [brands, setBrands] = useState<BrandInfo[]>([]);
   const [numColumns, setNumColumns] = useState<1 | 2>(1);
   const [shownKeyword, setShownKeyword] = useState('');
-  const [firstPage, setFirstPage] = useState<FirstPage | null>(null);
-  const [failed, setFailed] = useState(false);
 
   // Read by handlers that the header, the bar and the panel keep from their first drawing.
   const keyword = useRef('');
@@ -61,9 +58,6 @@ export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, bran
   /** The last search's keyword differed from the one before (or its record is still owed). */
   const newKeyword = useRef(false);
   const recorded = useRef(false);
-  const overlay = useRef(false);
-  const loads = useRef(0);
-  const settled = useRef(0);
   const brandsGen = useRef(0);
 
   useEffect(
@@ -78,19 +72,23 @@ export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, bran
     setHistoryVisible(visible);
   }, []);
 
+  // The first page the guard applied: its state says what the page shows and what is recorded.
+  const firstPage = useFirstPage<FirstPage>(paged, container, {
+    showEmpty: () => container.showEmpty(`抱歉，没有找到“${keyword.current}”相关商品呢!`, '联系客服'),
+    onSettled: (error) => {
+      if (!newKeyword.current) return;
+      recorded.current = true;
+      tracker.track('Search', { keyword: keyword.current, result_count: error ? 0 : paged.total });
+    },
+  });
+  const { begin } = firstPage;
+
   const loadFirst = useCallback(
-    (kind: FirstPage['kind']) => {
-      container.hideState();
-      if (!overlay.current) {
-        overlay.current = true;
-        loading.show();
-      }
-      loads.current += 1;
-      setFirstPage({ id: loads.current, kind });
-      setFailed(false);
+    (kind: FirstPage) => {
+      begin(kind);
       void load({ title: keyword.current, shopId, brandId, filter: filter.current });
     },
-    [container, loading, load, shopId, brandId],
+    [begin, load, shopId, brandId],
   );
 
   const loadBrands = useCallback(async () => {
@@ -104,29 +102,6 @@ export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, bran
       if (gen === brandsGen.current) setBrands([]);
     }
   }, [brandId, shopId]);
-
-  // The first page the guard applied: its state says what the page shows and what is recorded.
-  const { refreshing, error, rows, total } = paged;
-  useEffect(() => {
-    if (!firstPage || refreshing || settled.current === firstPage.id) return;
-    settled.current = firstPage.id;
-    if (overlay.current) {
-      overlay.current = false;
-      loading.hide();
-    }
-    if (error) {
-      setFailed(true);
-      Toast.show(error.message);
-      container.showError();
-    } else if (rows.length === 0) {
-      container.showEmpty(`抱歉，没有找到“${keyword.current}”相关商品呢!`, '联系客服');
-    }
-    if (newKeyword.current) {
-      recorded.current = true;
-      tracker.track('Search', { keyword: keyword.current, result_count: error ? 0 : total });
-    }
-    setFirstPage(null);
-  }, [firstPage, refreshing, error, rows, total, loading, container, tracker]);
 
   const search = useCallback(
     (typed: string, from: Source) => {
@@ -217,9 +192,9 @@ export function useSearch({ keyword: routeKeyword, placeholderWord, shopId, bran
     numColumns,
     keyword: shownKeyword,
     /** The rows drawn: none while a new search or after a failed first page. */
-    listData: firstPage?.kind === 'search' || failed ? [] : rows,
+    listData: firstPage.pending === 'search' || firstPage.rowsHidden ? [] : paged.rows,
     /** A filter's first page is under way: the cards show their loading look. */
-    extraData: firstPage?.kind === 'filter',
+    extraData: firstPage.pending === 'filter',
     onBoxSearch,
     onPanelSearch,
     onFocus,

@@ -1,19 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon/Icon';
-import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
-import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
-import {
-  nextPriceOrder,
-  orderOf,
-  PRICE,
-  SORT_OPTIONS,
-  type SortKey,
-  type SortOrder,
-} from '@/pages/catalogue/FilterBar/filterRecord';
+import { nextPriceOrder, orderOf, PRICE, type SortKey, type SortOrder } from '@/pages/catalogue/FilterBar/filterRecord';
+import { SortOptions } from '@/pages/catalogue/FilterBar/SortOptions';
 
 const { calc } = Screen;
 
@@ -47,41 +38,7 @@ function SortBarView({ onSubmit, frameStyle }: SortBarProps & { frameStyle?: Sty
 
   return (
     <View style={[styles.row, frameStyle]} testID="sort-bar">
-      {SORT_OPTIONS.map(({ label, key }) => {
-        const selected = bar.sort === key;
-        const priced = selected && key === PRICE;
-        return (
-          <EnhancedPressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            hitSlop={0}
-            style={styles.item}
-            onPress={() => press(key)}
-          >
-            <Text fontSize={calc(14)} color={selected ? theme.colors.primary : undefined}>
-              {label}
-            </Text>
-            {key === PRICE ? (
-              <View style={styles.arrows}>
-                <Icon
-                  name="caret-up"
-                  size={calc(7)}
-                  color={priced && bar.priceOrder === 'asc' ? theme.colors.primary : undefined}
-                  testID="sort-price-up"
-                />
-                <Icon
-                  name="caret-down"
-                  size={calc(7)}
-                  color={priced && bar.priceOrder === 'desc' ? theme.colors.primary : undefined}
-                  testID="sort-price-down"
-                />
-              </View>
-            ) : null}
-          </EnhancedPressable>
-        );
-      })}
+      <SortOptions sort={bar.sort} priceOrder={bar.priceOrder} onPress={press} />
     </View>
   );
 }
@@ -106,6 +63,4 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.divider,
   },
   rounded: { borderTopLeftRadius: calc(12), borderTopRightRadius: calc(12), overflow: 'hidden' },
-  item: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrows: { marginLeft: calc(3), justifyContent: 'center' },
 });

@@ -1,34 +1,15 @@
-import { createContext, type ReactNode, type Ref, useCallback, useContext, useMemo } from 'react';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  type ScrollViewProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import { createContext, type Ref, useCallback, useContext, useMemo } from 'react';
+import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import type { GestureLibrary } from '@/components/Gestures';
 
+import { type CollapsingBodyProps, type CollapsingSide, frameStyles } from './collapsingBodyProps';
 import { type ListGestures, useGestureAnimated } from './useGestureAnimated';
-
-export type CollapsingSide = 'left' | 'right';
 
 type Shared = { library: GestureLibrary; sets: Record<CollapsingSide, ListGestures> } | null;
 
 const CollapseContext = createContext<Shared>(null);
-
-export type CollapsingBodyProps = {
-  /** Written with the card's height on every layout: the body's travel. */
-  topViewHeight: SharedValue<number>;
-  /** The part that slides up under the header. */
-  card: ReactNode;
-  /** Under the card: the panel with the lists (made with `useCollapsingList`). */
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /**
  * A card over a panel of lists in a clipping frame, moving as one body: drags slide the card
@@ -50,7 +31,7 @@ export function CollapsingBody({ topViewHeight, card, children, style }: Collaps
     </Animated.View>
   );
   return (
-    <View style={styles.frame}>
+    <View style={frameStyles.frame}>
       <CollapseContext.Provider value={shared}>
         {library && gestures ? <library.GestureDetector gesture={gestures.bodyPanGesture}>{body}</library.GestureDetector> : body}
       </CollapseContext.Provider>
@@ -80,7 +61,3 @@ export function useCollapsingList(side: CollapsingSide) {
     [side],
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-});

@@ -1,21 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { attachBrowserCollapse, LIST_MARK } from './browserCollapse';
+import { type CollapsingBodyProps, type CollapsingSide, frameStyles } from './collapsingBodyProps';
 import { setTravel, useCollapseValues } from './collapseValues';
 
-export type CollapsingSide = 'left' | 'right';
-
-export type CollapsingBodyProps = {
-  /** Written with the card's height on every layout: the body's travel. */
-  topViewHeight: SharedValue<number>;
-  /** The part that slides up under the header. */
-  card: ReactNode;
-  /** Under the card: the panel with the lists (made with `useCollapsingList`). */
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /**
  * Browsers: the same body on the page's own touch and wheel events. The gesture library's pan
@@ -32,7 +22,7 @@ export function CollapsingBody({ topViewHeight, card, children, style }: Collaps
   const onCardLayout = useCallback((event: LayoutChangeEvent) => setTravel(values, event.nativeEvent.layout.height), [values]);
 
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={frameStyles.frame}>
       <Animated.View style={[style, containerAnimatedStyle]}>
         <View onLayout={onCardLayout}>{card}</View>
         {children}
@@ -50,7 +40,3 @@ const LIST_PROPS = { renderScrollComponent };
 export function useCollapsingList(_side: CollapsingSide) {
   return LIST_PROPS;
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-});

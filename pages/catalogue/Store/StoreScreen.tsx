@@ -16,11 +16,11 @@ import { APP_LOGO } from '@/core/share/appLogo';
 import { storeShareData } from '@/core/share/shareData';
 import { ShareSheet, type ShareSheetHandle } from '@/core/share/ShareSheet';
 import { useGoodsExposed } from '@/core/tracking';
+import { BrandColumn } from '@/pages/catalogue/BrandColumn';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { GoodsItem } from '@/pages/catalogue/GoodsItem';
 import { SortBar } from '@/pages/catalogue/SortBar';
 
-import { BrandColumn } from './BrandColumn';
 import { CollapsingBody, useCollapsingList } from './CollapsingBody';
 import { useHeaderHeightWithStatusBar } from './headerHeight';
 import { StoreCard } from './StoreCard';
@@ -90,6 +90,9 @@ function StoreBody({ route }: PageProps<'Store'>) {
             ) : (
               <>
                 <BrandColumn
+                  testID="store-brands"
+                  rowRole="button"
+                  isGestureList={false}
                   brands={store.brands}
                   chosen={store.brandsIndex}
                   onChoose={store.chooseBrand}

@@ -2,6 +2,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/components/Screen/Screen';
 import type { BoneLayout } from '@/components/Skeleton/Skeleton';
+import { BRAND_COLUMN_COLOR, BRAND_COLUMN_WIDTH } from '@/pages/catalogue/BrandColumn';
 import { skeletonStyle as goodsCard, styles as goodsStyles } from '@/pages/catalogue/GoodsItem';
 
 const { calc } = Screen;
@@ -68,8 +69,8 @@ export function getSkeletonStyles(insets: Pick<EdgeInsets, 'top'>): BoneLayout[]
       backgroundColor: '#fff',
       children: [
         {
-          width: calc(100),
-          backgroundColor: '#eee',
+          width: BRAND_COLUMN_WIDTH,
+          backgroundColor: BRAND_COLUMN_COLOR,
           boneColor: '#fff',
           highlightColor: '#f1f1f1',
           animationType: 'none',

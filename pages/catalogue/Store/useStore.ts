@@ -1,37 +1,22 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
-import { type ListViewHandle, usePagedRequest } from '@/components/ListView';
-import type { RequestError } from '@/core/http/request';
+import type { ListViewHandle } from '@/components/ListView';
 import type { RouteId } from '@/core/navigation/routes';
 import { codeOf, messageOf } from '@/core/services/errors';
 import { GoodsService } from '@/core/services/GoodsService';
-import type { BrandInfo, GoodsQuery, StoreInfo } from '@/core/services/records/goods';
+import type { BrandInfo, StoreInfo } from '@/core/services/records/goods';
 import { StoreService } from '@/core/services/StoreService';
 import { Toast } from '@/core/toast/Toast';
+import { sortedGoodsQuery, useScopedGoods } from '@/pages/catalogue/ScopedGoods/useScopedGoods';
 import { given } from '@/pages/catalogue/Search/searchQuery';
 import type { SortChoice } from '@/pages/catalogue/SortBar';
 
 /** The goods of one brand in one shop, in the sort the bar last submitted (none before). */
 export type StoreGoodsQuery = { brandId: number; shopId: RouteId; sort: SortChoice | null };
 
-/** The goods list's query: brand, shop, order and sort (only once the bar has submitted), page. */
-export function storeGoodsQuery(q: StoreGoodsQuery, page: number): GoodsQuery {
-  const out: GoodsQuery = { brand_id: q.brandId, shop_id: q.shopId };
-  if (q.sort) {
-    out.order = q.sort.order;
-    out.sort = q.sort.sort;
-  }
-  out.page = page;
-  return out;
-}
-
-const fetchPage = (q: StoreGoodsQuery, page: number) => GoodsService.goodsList(storeGoodsQuery(q, page));
-
-// Later pages fail quietly: paging stops until the next first page.
-const toastFirstPage = (error: RequestError, page: number) => {
-  if (page === 1) Toast.show(error.message);
-};
+const fetchPage = (q: StoreGoodsQuery, page: number) =>
+  GoodsService.goodsList(sortedGoodsQuery({ brand_id: q.brandId, shop_id: q.shopId }, q.sort, page));
 
 const listOf = (value: unknown): BrandInfo[] => (Array.isArray(value) ? (value as BrandInfo[]) : []);
 
@@ -42,32 +27,21 @@ const listOf = (value: unknown): BrandInfo[] => (Array.isArray(value) ? (value a
  */
 export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewHandle | null>) {
   const container = useContainer();
-  const paged = usePagedRequest(fetchPage, { onError: toastFirstPage });
-  const { load, refreshing } = paged;
+  const goods = useScopedGoods(fetchPage);
+  const { load, generation, setSkeleton, awaitFirstPage } = goods;
 
   const [storeInfo, setStoreInfo] = useState<StoreInfo | undefined>(undefined);
   const [brands, setBrands] = useState<BrandInfo[]>([]);
   const [brandsIndex, setBrandsIndex] = useState(0);
   const [noBrands, setNoBrands] = useState(false);
-  const [skeleton, setSkeleton] = useState(true);
-  /** The skeleton waits for the end of the first goods page of this generation. */
-  const [firstGoodsOf, setFirstGoodsOf] = useState<number | null>(null);
 
   // Read by handlers that the rows and the bar keep from their first drawing.
   const shopId = useRef(id);
-  const generation = useRef(0);
   const brandsRef = useRef<BrandInfo[]>([]);
   const indexRef = useRef(0);
   const sort = useRef<SortChoice | null>(null);
   const hasRows = useRef(false);
-  hasRows.current = paged.rows.length > 0;
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  hasRows.current = goods.rows.length > 0;
 
   const loadGoods = useCallback(
     (index: number) => {
@@ -82,7 +56,7 @@ export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewH
   const loadAll = useCallback(async () => {
     const gen = ++generation.current;
     const shop = shopId.current;
-    setFirstGoodsOf(null);
+    awaitFirstPage(null);
     if (!given(shop)) {
       // Nothing to ask for: the empty view, and no request goes out.
       setSkeleton(false);
@@ -114,7 +88,7 @@ export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewH
         setSkeleton(false);
         return;
       }
-      setFirstGoodsOf(gen);
+      awaitFirstPage(gen);
       loadGoods(0);
     } catch (e) {
       if (gen !== generation.current) return;
@@ -122,7 +96,7 @@ export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewH
       setNoBrands(true);
       setSkeleton(false);
     }
-  }, [container, loadGoods]);
+  }, [container, generation, setSkeleton, awaitFirstPage, loadGoods]);
 
   // The first showing and every new route id load the page for that id; the shop of another id
   // never stands in the header meanwhile.
@@ -131,13 +105,6 @@ export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewH
     setStoreInfo(undefined);
     void loadAll();
   }, [id, loadAll]);
-
-  // The first goods page of the load has ended (rows, nothing or a failure): off with the skeleton.
-  useEffect(() => {
-    if (firstGoodsOf === null || refreshing) return;
-    setFirstGoodsOf(null);
-    setSkeleton(false);
-  }, [firstGoodsOf, refreshing]);
 
   const chooseBrand = useCallback(
     (index: number) => {
@@ -166,13 +133,8 @@ export function useStore(id: RouteId | undefined, goodsList: RefObject<ListViewH
     brandsIndex,
     noBrands,
     /** The placeholder layout covers the page (unless an error view is shown). */
-    skeleton,
-    /** A first goods page is under way: the cards show their placeholder look. */
-    cardsLoading: refreshing,
-    goods: paged.rows,
-    hasMore: paged.hasMore,
-    moreLoading: paged.loadingMore,
-    loadMore: paged.loadMore,
+    skeleton: goods.skeleton,
+    ...goods.list,
     chooseBrand,
     onSort,
     retry,

@@ -1,14 +1,13 @@
-import { memo, type Ref, useImperativeHandle } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import type { TagInfo } from '@/core/services/records/goods';
 import { deepEqual } from '@/core/utils/deepEqual';
-// The hook alone: the category tab's bar and drawer stay in that tab's chunk.
-import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/TagsBar';
-import { useTagsBar } from '@/pages/catalogue/TagsBar/useTagsBar';
+// The strip and its hook alone: the category tab's bar and drawer stay in that tab's chunk.
+import { TagsStrip } from '@/pages/catalogue/TagsBar/TagsStrip';
+import { type TagsBarHandle, useTagsBar } from '@/pages/catalogue/TagsBar/useTagsBar';
 
 export type RelatedTagsBarProps = {
   tags: TagInfo[];
@@ -18,46 +17,21 @@ export type RelatedTagsBarProps = {
 
 /** The tag page's bar of related tags; the first item stands for the tag the page opened with. */
 function RelatedTagsBarView({ tags, onChange, ref }: RelatedTagsBarProps) {
-  const bar = useTagsBar(onChange);
-  const { runAnimation } = bar;
-  useImperativeHandle(ref, () => ({ runAnimation }), [runAnimation]);
+  const bar = useTagsBar(onChange, ref);
 
   return (
-    <ScrollView
-      ref={bar.scrollViewRef}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={bar.handleScroll}
-      onLayout={bar.handleLayout}
-      onContentSizeChange={bar.handleContentSizeChange}
-      style={styles.bar}
+    <TagsStrip
+      bar={bar}
+      tags={tags}
       testID="related-tags"
-    >
-      {tags.map((tag, index) => {
-        const selected = index === bar.selected;
-        return (
-          <EnhancedPressable
-            key={tag.id}
-            accessibilityRole="button"
-            aria-selected={selected}
-            hitSlop={0}
-            activeOpacity={1}
-            style={styles.item}
-            onLayout={(event) => bar.handleItemLayout(event, index)}
-            onPress={() => bar.handleItemPress(tag.id, index)}
-          >
-            <Text
-              fontSize={selected ? 15 : 14}
-              color={selected ? theme.colors.red : '#333'}
-              style={selected ? styles.selected : null}
-            >
-              {index === 0 ? '全部' : tag.name}
-            </Text>
-          </EnhancedPressable>
-        );
-      })}
-    </ScrollView>
+      style={styles.bar}
+      itemStyle={styles.item}
+      renderTag={(tag, index, selected) => (
+        <Text fontSize={selected ? 15 : 14} color={selected ? theme.colors.red : '#333'} style={selected ? styles.selected : null}>
+          {index === 0 ? '全部' : tag.name}
+        </Text>
+      )}
+    />
   );
 }
 

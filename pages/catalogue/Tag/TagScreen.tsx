@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
-import { Divider } from '@/components/Divider/Divider';
 import { theme } from '@/components/theme/theme';
-import { WaterFallList } from '@/components/WaterFallList';
 import { Analytics } from '@/core/bridges/Analytics';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
@@ -13,14 +11,11 @@ import { useAppSelector } from '@/core/store';
 import { useGoodsExposed } from '@/core/tracking';
 import { AddToCartSheetOnDemand, type AddToCartSheetHandle } from '@/pages/catalogue/AddToCartSheet';
 import { FilterBar } from '@/pages/catalogue/FilterBar';
-import { GoodsItem } from '@/pages/catalogue/GoodsItem';
+import { GoodsResults } from '@/pages/catalogue/GoodsResults';
+import { CartIcon, useCartBadge } from '@/pages/catalogue/HeaderButtons';
 
-import { CartButton } from './CartButton';
 import { RelatedTagsBar } from './RelatedTagsBar';
 import { useTagPage } from './useTagPage';
-
-const GridGap = () => <View style={styles.gridGap} />;
-const RowDivider = () => <Divider color={theme.colors.divider} />;
 
 /** The goods of one tag, with the bar of its related tags and the filter bar above them. */
 function TagBody({ route }: PageProps<'Tag'>) {
@@ -29,9 +24,8 @@ function TagBody({ route }: PageProps<'Tag'>) {
   const { listData, numColumns, cardsLoading, paged } = page;
   const sheet = useRef<AddToCartSheetHandle>(null);
   const exposure = useGoodsExposed();
-  const count = useAppSelector((s) => s.global.cartGoodsQuantity);
+  const count = useCartBadge();
   const signedIn = useAppSelector((s) => s.user.info !== null);
-  const grid = numColumns === 2;
 
   useEffect(() => Analytics.event('Tag_PageView'), []);
 
@@ -39,26 +33,14 @@ function TagBody({ route }: PageProps<'Tag'>) {
   useEffect(() => {
     navigator.setRightButtons([
       {
-        icon: <CartButton count={count} />,
-        text: count > 0 ? `购物车 ${count}` : '购物车',
+        icon: <CartIcon badgeTestID="tag-cart-badge" style={styles.cart} />,
+        text: count ? `购物车 ${count}` : '购物车',
         onPress: () => navigator.navigate(signedIn ? 'Cart' : 'Login'),
       },
     ]);
   }, [navigator, count, signedIn]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Goods }) => (
-      <GoodsItem
-        rowData={item}
-        isGrid={grid}
-        loading={cardsLoading}
-        showShop
-        onPressCart={() => sheet.current?.show(item)}
-      />
-    ),
-    [grid, cardsLoading],
-  );
-  const listExtra = useMemo(() => ({ cardsLoading }), [cardsLoading]);
+  const pressCart = useCallback((goods: Goods) => sheet.current?.show(goods), []);
 
   return (
     <View style={theme.box.page} testID="tag-screen">
@@ -80,22 +62,16 @@ function TagBody({ route }: PageProps<'Tag'>) {
         }
       >
         {listData.length ? (
-          <WaterFallList<Goods>
+          <GoodsResults
             testID="tag-goods"
             listRef={page.list}
-            data={listData}
+            goods={listData}
             numColumns={numColumns}
-            keyExtractor="id"
-            renderItem={renderItem}
-            extraData={listExtra}
-            enableBackTop
-            hasMore={paged.hasMore}
-            loading={paged.loadingMore}
-            onLoadMore={() => void paged.loadMore()}
-            ItemSeparatorComponent={grid ? GridGap : RowDivider}
+            cardsLoading={cardsLoading}
+            showShop
+            onPressCart={pressCart}
+            paged={paged}
             onViewableItemsChanged={exposure.onViewableItemsChanged}
-            scrollEventThrottle={16}
-            contentContainerStyle={grid ? styles.gridContent : styles.rowContent}
           />
         ) : null}
       </Container>
@@ -114,8 +90,6 @@ export const TagScreen = CreatePage<PageProps<'Tag'>>({
 });
 
 const styles = StyleSheet.create({
+  cart: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
   filterRow: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  gridGap: { height: 10 },
-  gridContent: { paddingVertical: 10, paddingHorizontal: 5, backgroundColor: theme.colors.background },
-  rowContent: { paddingVertical: 10, backgroundColor: '#fff' },
 });

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
 import { usePagedRequest } from '@/components/ListView';
-import { useLoading } from '@/components/LoadingScreen/useLoading';
 import type { RouteId } from '@/core/navigation/routes';
 import { useNavigator } from '@/core/navigation/useNavigator';
 import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo, Goods, GoodsQuery, TagInfo } from '@/core/services/records/goods';
-import { Toast } from '@/core/toast/Toast';
 import type { FilterRecord } from '@/pages/catalogue/FilterBar';
-import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/TagsBar';
+import { useFirstPage } from '@/pages/catalogue/GoodsResults';
+import type { TagsBarHandle } from '@/pages/catalogue/TagsBar/useTagsBar';
 
 /** The rows of one tag under the filter in force (none before the first submit). */
 export type TagQuery = { tagId: RouteId; filter: FilterRecord | null };
@@ -49,7 +48,6 @@ const DEFAULT_TITLE = '分类标签';
 export function useTagPage(routeId: RouteId | undefined, routeTitle: string | undefined) {
   const navigator = useNavigator();
   const container = useContainer();
-  const loading = useLoading();
   const paged = usePagedRequest(fetchPage);
   const bar = useRef<TagsBarHandle>(null);
   const list = useRef<FlashListRef<Goods> | null>(null);
@@ -60,9 +58,6 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
   /** The current tag, for the filter bar: a new tag starts its brand choice afresh. */
   const [shownTag, setShownTag] = useState<string>('');
   const [cardsLoading, setCardsLoading] = useState(false);
-  const [firstPage, setFirstPage] = useState<number | null>(null);
-  /** Rows of an earlier load not to show: after a failed first page, or with no tag at all. */
-  const [rowsHidden, setRowsHidden] = useState(false);
 
   const current = useRef<RouteId | undefined>(undefined);
   const route = useRef<RouteId | undefined>(routeId);
@@ -70,9 +65,6 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
   const tagsNow = useRef<TagInfo[]>([]);
   const generation = useRef(0);
   const centring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const overlay = useRef(false);
-  const loads = useRef(0);
-  const settled = useRef(0);
 
   useEffect(
     () => () => {
@@ -82,20 +74,21 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
     [],
   );
 
+  // The settled first page of the latest load: what the page shows, the overlay and the cards' look.
+  const firstPage = useFirstPage<'goods'>(paged, container, {
+    showEmpty: () => container.showEmpty(),
+    onSettled: () => setCardsLoading(false),
+  });
+  // Rows are hidden after a failed first page, and with no tag at all.
+  const { begin, setRowsHidden } = firstPage;
+
   const { load } = paged;
   const loadFirst = useCallback(() => {
     const tagId = current.current;
     if (!given(tagId)) return;
-    container.hideState();
-    if (!overlay.current) {
-      overlay.current = true;
-      loading.show();
-    }
-    loads.current += 1;
-    setFirstPage(loads.current);
-    setRowsHidden(false);
+    begin('goods');
     void load({ tagId, filter: filter.current });
-  }, [container, loading, load]);
+  }, [begin, load]);
 
   const loadPage = useCallback(() => {
     const gen = ++generation.current;
@@ -133,26 +126,6 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
     setShownTag(given(id) ? String(id) : '');
   }, []);
 
-  // The settled first page of the latest load: what the page shows, the overlay and the cards' look.
-  const { refreshing, error, rows } = paged;
-  useEffect(() => {
-    if (firstPage === null || refreshing || settled.current === firstPage) return;
-    settled.current = firstPage;
-    if (overlay.current) {
-      overlay.current = false;
-      loading.hide();
-    }
-    setCardsLoading(false);
-    if (error) {
-      setRowsHidden(true);
-      Toast.show(error.message);
-      container.showError();
-    } else if (rows.length === 0) {
-      container.showEmpty();
-    }
-    setFirstPage(null);
-  }, [firstPage, refreshing, error, rows, loading, container]);
-
   const latest = useRef({ loadPage, loadFirst, setCurrent, navigator, container });
   latest.current = { loadPage, loadFirst, setCurrent, navigator, container };
 
@@ -171,7 +144,7 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
       return;
     }
     reload();
-  }, [routeId, routeTitle]);
+  }, [routeId, routeTitle, setRowsHidden]);
 
   const onTagChange = useCallback((index: number, id: number) => {
     const { loadPage: reload, setCurrent: choose, navigator: nav } = latest.current;
@@ -201,7 +174,7 @@ export function useTagPage(routeId: RouteId | undefined, routeTitle: string | un
     shownTag,
     numColumns,
     cardsLoading,
-    listData: rowsHidden ? [] : paged.rows,
+    listData: firstPage.rowsHidden ? [] : paged.rows,
     onTagChange,
     applyFilter,
     onColumnChange,

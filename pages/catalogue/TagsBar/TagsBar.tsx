@@ -1,5 +1,5 @@
-import { memo, type Ref, useImperativeHandle } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
@@ -10,14 +10,15 @@ import type { TagInfo } from '@/core/services/records/goods';
 import { getHsl } from '@/core/utils/colors';
 import { deepEqual } from '@/core/utils/deepEqual';
 
-import { useTagsBar } from './useTagsBar';
+import { TagsStrip } from './TagsStrip';
+import { type TagsBarHandle, useTagsBar } from './useTagsBar';
 
 const { calc } = Screen;
 const SELECTED_BG = getHsl(theme.colors.primary, 95);
 /** From this many chips on, the bar offers the drawer with all of them. */
 const EXPAND_FROM = 4;
 
-export type TagsBarHandle = { runAnimation: (index: number) => void };
+export type { TagsBarHandle };
 
 export type TagsBarProps = {
   tags: TagInfo[];
@@ -28,47 +29,26 @@ export type TagsBarProps = {
 
 /** The category tab's chip bar: the selected chip stands in the middle; four or more offer the drawer. */
 function RightBar({ tags, onChange, onPressExpand, ref }: TagsBarProps) {
-  const bar = useTagsBar(onChange);
-  const { runAnimation } = bar;
-  useImperativeHandle(ref, () => ({ runAnimation }), [runAnimation]);
+  const bar = useTagsBar(onChange, ref);
 
   return (
     <View style={styles.row}>
-      <ScrollView
-        ref={bar.scrollViewRef}
+      <TagsStrip
+        bar={bar}
+        tags={tags}
         testID="tags-bar-scroll"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={bar.handleScroll}
-        onLayout={bar.handleLayout}
-        onContentSizeChange={bar.handleContentSizeChange}
         contentContainerStyle={styles.chips}
-      >
-        {tags.map((tag, index) => {
-          const selected = index === bar.selected;
-          return (
-            <EnhancedPressable
-              key={tag.id}
-              accessibilityRole="button"
-              aria-selected={selected}
-              hitSlop={0}
-              activeOpacity={1}
-              onLayout={(event) => bar.handleItemLayout(event, index)}
-              onPress={() => bar.handleItemPress(tag.id, index)}
-            >
-              <TagLabel
-                value={tag.name}
-                size={calc(12)}
-                bgColor={selected ? SELECTED_BG : '#eee'}
-                borderColor={selected ? SELECTED_BG : '#eee'}
-                textColor={selected ? theme.colors.primary : '#666'}
-                style={styles.chip}
-              />
-            </EnhancedPressable>
-          );
-        })}
-      </ScrollView>
+        renderTag={(tag, _index, selected) => (
+          <TagLabel
+            value={tag.name}
+            size={calc(12)}
+            bgColor={selected ? SELECTED_BG : '#eee'}
+            borderColor={selected ? SELECTED_BG : '#eee'}
+            textColor={selected ? theme.colors.primary : '#666'}
+            style={styles.chip}
+          />
+        )}
+      />
       {tags.length >= EXPAND_FROM ? (
         <EnhancedPressable
           accessibilityRole="button"

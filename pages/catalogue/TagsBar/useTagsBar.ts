@@ -1,5 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+/** What a page may ask of its tag bar: choose and centre the item at `index`. */
+export type TagsBarHandle = { runAnimation: (index: number) => void };
 
 /** Where a chip lies in the bar's content. */
 export type ChipLayout = { x: number; width: number };
@@ -17,9 +20,10 @@ export function centredOffset(chip: ChipLayout | undefined, viewWidth: number, c
 
 /**
  * A horizontal tag bar's selection and centring. Sizes and chip layouts are records, not drawn
- * state; a chip chosen before the bar (or that chip) is laid out is centred once it is.
+ * state; a chip chosen before the bar (or that chip) is laid out is centred once it is. `ref`
+ * gets the bar's handle.
  */
-export function useTagsBar(onChange?: (index: number, id: number) => void) {
+export function useTagsBar(onChange?: (index: number, id: number) => void, ref?: Ref<TagsBarHandle>) {
   const [selected, setSelected] = useState(0);
   const [showRightLine, setShowRightLine] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
@@ -49,6 +53,8 @@ export function useTagsBar(onChange?: (index: number, id: number) => void) {
     },
     [centre],
   );
+
+  useImperativeHandle(ref, () => ({ runAnimation }), [runAnimation]);
 
   const handleItemPress = useCallback(
     (id: number, index: number) => {

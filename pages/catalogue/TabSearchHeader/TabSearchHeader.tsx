@@ -1,19 +1,16 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon/Icon';
 import { NavigationHeader } from '@/components/NavigationHeader/NavigationHeader';
+import { Icon } from '@/components/Icon/Icon';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { useAppSelector } from '@/core/store';
-
-import { badgeText } from './HomeHeader';
+import { HeaderIconButton, MessagesButton } from '@/pages/catalogue/HeaderButtons';
 
 const { calc } = Screen;
-const ICON_COLOR = theme.colors.black;
 
 export type TabSearchHeaderProps = {
   /** The header's box: the all-goods tab draws it on white, the category tab on its gradient. */
@@ -29,7 +26,6 @@ export type TabSearchHeaderProps = {
  */
 export const TabSearchHeader = memo(function TabSearchHeader({ style, searchColor = theme.colors.background, testID }: TabSearchHeaderProps) {
   const navigator = useNavigator();
-  const unread = useAppSelector((s) => (s.user.info ? badgeText(s.user.info.unread_count) : null));
   return (
     <NavigationHeader
       hideStatusBar
@@ -38,17 +34,14 @@ export const TabSearchHeader = memo(function TabSearchHeader({ style, searchColo
       leftStyle={styles.side}
       centerStyle={styles.center}
       rightStyle={styles.side}
-      leftComponent={
-        <EnhancedPressable accessibilityRole="button" accessibilityLabel="联系客服" hitSlop={calc(6)} onPress={() => navigator.navigate('Contact')}>
-          <Icon name="service" size={calc(20)} color={ICON_COLOR} />
-        </EnhancedPressable>
-      }
+      leftComponent={<HeaderIconButton name="service" label="联系客服" onPress={() => navigator.navigate('Contact')} />}
       centerComponent={
         <EnhancedPressable
           accessibilityRole="search"
           accessibilityLabel="搜索"
           style={[styles.search, { backgroundColor: searchColor }]}
           activeOpacity={1}
+          hitSlop={0}
           onPress={() => navigator.navigate('Search')}
         >
           <Icon name="search" size={calc(14)} color={theme.colors.gray} />
@@ -57,23 +50,7 @@ export const TabSearchHeader = memo(function TabSearchHeader({ style, searchColo
           </Text>
         </EnhancedPressable>
       }
-      rightComponent={
-        <EnhancedPressable
-          accessibilityRole="button"
-          accessibilityLabel="消息中心"
-          hitSlop={calc(6)}
-          onPress={() => navigator.navigate('Message')}
-        >
-          <Icon name="message" size={calc(20)} color={ICON_COLOR} />
-          {unread ? (
-            <View style={styles.badge}>
-              <Text color="#fff" fontSize={calc(9)} style={styles.badgeText} testID="unread-badge">
-                {unread}
-              </Text>
-            </View>
-          ) : null}
-        </EnhancedPressable>
-      }
+      rightComponent={<MessagesButton onPress={() => navigator.navigate('Message')} />}
     />
   );
 });
@@ -92,17 +69,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   word: { lineHeight: calc(28) },
-  badge: {
-    position: 'absolute',
-    top: -calc(2),
-    left: calc(6),
-    minWidth: calc(13),
-    height: calc(13),
-    borderRadius: calc(6.5),
-    paddingHorizontal: calc(3),
-    backgroundColor: theme.colors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: calc(13) },
 });

@@ -1,26 +1,31 @@
 import { memo, type RefObject, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ListView, type ListViewHandle } from '@/components/ListView';
+import { ListView, type ListViewHandle, type ListViewProps } from '@/components/ListView';
 import { EnhancedPressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import type { BrandInfo } from '@/core/services/records/goods';
 
-import { BRAND_COLUMN_COLOR, BRAND_COLUMN_WIDTH } from './buySkeleton';
-
 const { calc } = Screen;
 const ROW_HEIGHT = calc(50);
 const FIRST_ROWS = 12;
 
-type RowProps = { brand: BrandInfo; index: number; chosen: boolean; onChoose: (index: number) => void };
+/** The column's frame, which the page placeholders draw too. */
+export const BRAND_COLUMN_WIDTH = calc(100);
+export const BRAND_COLUMN_COLOR = '#eee';
 
-const BrandRow = memo(function BrandRow({ brand, index, chosen, onChoose }: RowProps) {
+type RowRole = 'tab' | 'button';
+type RowProps = { brand: BrandInfo; index: number; chosen: boolean; role: RowRole; onChoose: (index: number) => void };
+
+const BrandRow = memo(function BrandRow({ brand, index, chosen, role, onChoose }: RowProps) {
   return (
     <EnhancedPressable
-      accessibilityRole="tab"
+      accessibilityRole={role}
       aria-selected={chosen}
       accessibilityLabel={brand.name}
+      // The rows touch: none reaches into its neighbour.
+      hitSlop={0}
       activeOpacity={1}
       style={[styles.row, chosen && styles.chosen]}
       onPress={() => onChoose(index)}
@@ -39,29 +44,34 @@ const rowLayout = (_data: ArrayLike<BrandInfo> | null | undefined, index: number
   index,
 });
 
-type Props = {
+export type BrandColumnProps = Pick<ListViewProps<BrandInfo>, 'renderScrollComponent' | 'isGestureList'> & {
   brands: BrandInfo[];
-  currentIndex: number;
+  chosen: number;
+  /** Called with the row's position, the chosen row's too. */
   onChoose: (index: number) => void;
-  listRef: RefObject<ListViewHandle | null>;
+  /** Tabs where the column is the page's tab list, else buttons. */
+  rowRole: RowRole;
+  listRef?: RefObject<ListViewHandle | null>;
+  testID: string;
 };
 
-/** The brands, one row each; the chosen one on white. */
-export function BrandColumn({ brands, currentIndex, onChoose, listRef }: Props) {
+/** The brands on the left of a goods list, one row each; the chosen one white and bold. */
+export function BrandColumn({ brands, chosen, onChoose, rowRole, listRef, testID, ...list }: BrandColumnProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: BrandInfo; index: number }) => (
-      <BrandRow brand={item} index={index} chosen={index === currentIndex} onChoose={onChoose} />
+      <BrandRow brand={item} index={index} chosen={index === chosen} role={rowRole} onChoose={onChoose} />
     ),
-    [currentIndex, onChoose],
+    [chosen, rowRole, onChoose],
   );
   return (
     <ListView<BrandInfo>
+      {...list}
       ref={listRef}
-      testID="brand-column"
-      accessibilityRole="tablist"
+      testID={testID}
+      accessibilityRole={rowRole === 'tab' ? 'tablist' : undefined}
       data={brands}
       renderItem={renderItem}
-      extraData={currentIndex}
+      extraData={chosen}
       initialNumToRender={FIRST_ROWS}
       getItemLayout={rowLayout}
       showLoadedText={false}
@@ -73,7 +83,7 @@ export function BrandColumn({ brands, currentIndex, onChoose, listRef }: Props) 
 
 const styles = StyleSheet.create({
   column: { width: BRAND_COLUMN_WIDTH, flexGrow: 0, backgroundColor: BRAND_COLUMN_COLOR },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: calc(5) },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: calc(5), backgroundColor: 'transparent' },
   chosen: { backgroundColor: '#fff' },
   name: { color: '#666', fontWeight: 'normal' },
   chosenName: { color: '#333', fontWeight: 'bold' },

@@ -1,0 +1,2 @@
+export { GoodsResults, type GoodsResultsProps } from './GoodsResults';
+export { useFirstPage } from './useFirstPage';

@@ -1,0 +1,1 @@
+export { BadgedIcon, type BadgeColors, badgeText, CartButton, CartIcon, HeaderIconButton, MessagesButton, useCartBadge } from './HeaderButtons';

@@ -1,0 +1,1 @@
+export { TabSearchHeader, type TabSearchHeaderProps } from './TabSearchHeader';
