@@ -30,7 +30,7 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
     clearable: hasUnread(route.params),
   }));
   const list = useMessageList(opened.type);
-  const { paged, container, pulling, reload, pullRefresh, clear, open } = list;
+  const { paged, container, reload, clear, open } = list;
 
   useEffect(() => {
     tracker.view(opened.params);
@@ -60,8 +60,8 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
           renderItem={renderItem}
           isGestureList={false}
           enableBackTop
-          refreshing={pulling}
-          onRefresh={() => void pullRefresh()}
+          refreshing={paged.pulling}
+          onRefresh={() => void paged.pull()}
           hasMore={paged.hasMore}
           loading={paged.loadingMore}
           onLoadMore={() => void paged.loadMore()}

@@ -27,7 +27,7 @@ export function AvailableOrder() {
   const tip = typeof configured === 'string' && configured !== '' ? configured : FIXED_TIP;
   const orders = useAvailableOrders();
   const { pages, selection, toggleOrder } = orders;
-  const { paged, container, pulling, pullRefresh, reload } = pages;
+  const { paged, container, reload } = pages;
   const sheet = useRef<InvoiceSheetHandle>(null);
 
   const renderItem = useCallback(
@@ -48,8 +48,8 @@ export function AvailableOrder() {
           extraData={selection}
           isGestureList={false}
           enableBackTop
-          refreshing={pulling}
-          onRefresh={() => void pullRefresh()}
+          refreshing={paged.pulling}
+          onRefresh={() => void paged.pull()}
           hasMore={paged.hasMore}
           loading={paged.loadingMore}
           onLoadMore={() => void paged.loadMore()}
