@@ -9,5 +9,6 @@ export {
   type PageFetcher,
   type PagedRequestOptions,
   type PagedRequestState,
+  pagingOf,
   usePagedRequest,
 } from './usePagedRequest';

@@ -306,3 +306,20 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
 
   return useMemo(() => ({ ...state, pulling, ...operations }), [state, pulling, operations]);
 }
+
+/** What `ListView` pages with: the next page at the list's end, and the pull with its indicator. */
+export function pagingOf(paged: {
+  hasMore: boolean;
+  loadingMore: boolean;
+  pulling: boolean;
+  loadMore: () => Promise<void>;
+  pull: () => Promise<void>;
+}) {
+  return {
+    refreshing: paged.pulling,
+    onRefresh: () => void paged.pull(),
+    hasMore: paged.hasMore,
+    loading: paged.loadingMore,
+    onLoadMore: () => void paged.loadMore(),
+  };
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
 import { Icon } from '@/components/Icon/Icon';
-import { ListView } from '@/components/ListView';
+import { ListView, pagingOf } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
@@ -60,11 +60,7 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
           renderItem={renderItem}
           isGestureList={false}
           enableBackTop
-          refreshing={paged.pulling}
-          onRefresh={() => void paged.pull()}
-          hasMore={paged.hasMore}
-          loading={paged.loadingMore}
-          onLoadMore={() => void paged.loadMore()}
+          {...pagingOf(paged)}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
           testID="message-list"

@@ -2,7 +2,7 @@ import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from
 import { StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
-import { ListView } from '@/components/ListView';
+import { ListView, pagingOf } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { Event, type Subscription } from '@/core/event/Event';
 import { useSubmit } from '@/core/http/useSubmit';
@@ -62,11 +62,7 @@ function OrderPagesView({ pages, renderItem, enableBackTop, retry }: ViewProps) 
         renderItem={renderItem}
         isGestureList={false}
         enableBackTop={enableBackTop}
-        refreshing={paged.pulling}
-        onRefresh={() => void paged.pull()}
-        hasMore={paged.hasMore}
-        loading={paged.loadingMore}
-        onLoadMore={() => void paged.loadMore()}
+        {...pagingOf(paged)}
         contentContainerStyle={styles.list}
       />
     </Container>
