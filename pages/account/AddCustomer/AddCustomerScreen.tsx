@@ -97,7 +97,7 @@ function AddCustomerBody(_props: PageProps<'AddCustomer'>) {
 
   return (
     <ScrollView
-      style={styles.page}
+      style={theme.box.page}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
@@ -136,7 +136,6 @@ export const AddCustomerScreen = CreatePage<PageProps<'AddCustomer'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   field: { flex: 1 },
   types: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   type: { marginRight: calc(12), marginVertical: calc(4) },

@@ -55,7 +55,7 @@ function RecommendSettingBody(_props: PageProps<'RecommendSetting'>) {
   );
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={theme.box.page}>
       <SwitchSettingRow label="个性化推荐设置" value={on} onChange={onValueChange} style={styles.underline} />
       <Text style={styles.paragraph}>
         {'\t\t为提升您的购物体验，协助您可以快速找到喜欢的商品或者服务，我们在'}
@@ -78,7 +78,6 @@ export const RecommendSettingScreen = CreatePage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
   paragraph: {
     fontSize: Screen.calc(12),

@@ -35,7 +35,7 @@ function ConsigneeBody({ route }: PageProps<'Consignee'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <Container ref={containerRef} errorOnPress={() => void load()}>
         <FlatList
           data={rows}
@@ -64,7 +64,6 @@ export const ConsigneeScreen = CreatePage<PageProps<'Consignee'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   list: { paddingBottom: calc(10) },
   bar: { backgroundColor: '#fff', paddingHorizontal: calc(15), paddingTop: calc(8) },
   add: { height: calc(34) },

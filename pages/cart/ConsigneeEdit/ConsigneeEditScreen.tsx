@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea/KeyboardDismissArea';
 import { theme } from '@/components/theme/theme';
@@ -118,7 +118,7 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
     ]);
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={theme.box.page} keyboardShouldPersistTaps="handled">
       <KeyboardDismissArea>
         <View style={formStyles.card}>
           <InputRow
@@ -165,8 +165,4 @@ function ConsigneeEditBody({ route }: PageProps<'ConsigneeEdit'>) {
 export const ConsigneeEditScreen = CreatePage<PageProps<'ConsigneeEdit'>>({
   Component: ConsigneeEditBody,
   navigationProps: ({ route }) => ({ title: route.params?.data ? '编辑地址' : '新增地址' }),
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
 });

@@ -125,7 +125,7 @@ function InvoiceEditBody({ route }: PageProps<'InvoiceEdit'>) {
   const showOptional = company && (withDetails || expanded);
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={theme.box.page} keyboardShouldPersistTaps="handled">
       <View style={formStyles.card}>
         <FormRow label="发票类型">
           {KINDS.map((kind) => (
@@ -190,7 +190,6 @@ export const InvoiceEdit = CreatePage<PageProps<'InvoiceEdit'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   kind: { paddingHorizontal: calc(12), height: calc(28), justifyContent: 'center', borderRadius: calc(14), borderWidth: 1, borderColor: '#eee', backgroundColor: '#f5f5f5', marginRight: calc(10) },
   kindChosen: { borderColor: theme.colors.primary, backgroundColor: getRgba(theme.colors.primary, 0.1) },
   kindText: { fontSize: calc(13), color: theme.colors.black },
