@@ -1,5 +1,6 @@
 export { ListView, type ListViewHandle, type ListViewProps } from './ListView';
 export { PagingFooter, type PagingFooterProps } from './PagingFooter';
+export { useFirstPageFailure } from './useFirstPageFailure';
 export { useLoadMore } from './useLoadMore';
 export { usePaging, type PagingProps } from './usePaging';
 export {
@@ -8,5 +9,6 @@ export {
   type PageFetcher,
   type PagedRequestOptions,
   type PagedRequestState,
+  pagingOf,
   usePagedRequest,
 } from './usePagedRequest';

@@ -196,6 +196,25 @@ describe('first pages', () => {
   });
 });
 
+describe('a pull', () => {
+  it.each([
+    ['an answer', (t: ReturnType<typeof setup>) => t.asked.at(-1)!.answer(['a2'])],
+    ['a failure', (t: ReturnType<typeof setup>) => t.asked.at(-1)!.fail(new RequestError(500, '服务器开了个小差'))],
+  ])('shows the pull indicator until %s lands, and a plain reload does not', async (_name, settle) => {
+    const t = setup();
+    t.load('全部');
+    expect(t.list().pulling).toBe(false);
+    await t.find('全部', 1).answer(['a1']);
+    void act(() => {
+      void t.list().pull();
+    });
+    expect(t.list()).toMatchObject({ pulling: true, refreshing: true });
+    expect(t.asked.at(-1)).toMatchObject({ query: { tab: '全部' }, page: 1 });
+    await settle(t);
+    expect(t.list()).toMatchObject({ pulling: false, refreshing: false });
+  });
+});
+
 describe('next pages', () => {
   it('asks no next page while a first page is in flight, and one at a time after', async () => {
     const t = setup();

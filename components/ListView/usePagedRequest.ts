@@ -111,6 +111,8 @@ type Pending = { id: number; page: number; done: Promise<void> };
  */
 export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: PagedRequestOptions<Q> = {}) {
   const [state, setState] = useState<PagedRequestState<T>>(INITIAL);
+  /** A pull's page 1 is in flight: the pull indicator, which a first page asked otherwise leaves alone. */
+  const [pulling, setPulling] = useState(false);
 
   const fetchRef = useRef(fetchPage);
   const optionsRef = useRef(options);
@@ -289,8 +291,35 @@ export function usePagedRequest<Q, T>(fetchPage: PageFetcher<Q, T>, options: Pag
       setState((s) => ({ ...s, rows: pages.rows }));
     };
 
-    return { load, refresh, loadMore, updateRows };
+    /** `refresh` from the list's pull: `pulling` holds until its answer or failure has landed. */
+    const pull = async (): Promise<void> => {
+      setPulling(true);
+      try {
+        await refresh();
+      } finally {
+        if (alive.current) setPulling(false);
+      }
+    };
+
+    return { load, refresh, pull, loadMore, updateRows };
   }, []);
 
-  return useMemo(() => ({ ...state, ...operations }), [state, operations]);
+  return useMemo(() => ({ ...state, pulling, ...operations }), [state, pulling, operations]);
+}
+
+/** What `ListView` pages with: the next page at the list's end, and the pull with its indicator. */
+export function pagingOf(paged: {
+  hasMore: boolean;
+  loadingMore: boolean;
+  pulling: boolean;
+  loadMore: () => Promise<void>;
+  pull: () => Promise<void>;
+}) {
+  return {
+    refreshing: paged.pulling,
+    onRefresh: () => void paged.pull(),
+    hasMore: paged.hasMore,
+    loading: paged.loadingMore,
+    onLoadMore: () => void paged.loadMore(),
+  };
 }

@@ -1,13 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button/Button';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
-import { Icon } from '@/components/Icon/Icon';
-import { Input } from '@/components/Input/Input';
-import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
-import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { Event } from '@/core/event/Event';
 import { useSubmit } from '@/core/http/useSubmit';
@@ -17,6 +12,7 @@ import { messageOf } from '@/core/services/errors';
 import { EStoreType, type NewSubCustomer } from '@/core/services/records/user';
 import { UserService } from '@/core/services/UserService';
 import { Toast } from '@/core/toast/Toast';
+import { FormButton, FormRow, formStyles, InputRow, RegionRow } from '@/pages/cart/FormCard';
 import { RegionPicker, type RegionPickerHandle } from '@/pages/cart/RegionPicker/RegionPicker';
 import type { CompletedRegion } from '@/pages/cart/RegionPicker/regionLevels';
 
@@ -49,8 +45,12 @@ function AddCustomerBody(_props: PageProps<'AddCustomer'>) {
     [],
   );
 
-  const setText = (field: TextField) => (text: string) =>
-    setTexts((t) => ({ ...t, [field]: text }));
+  /** A text field's value and change, and its box filling the row. */
+  const field = (key: TextField) => ({
+    value: texts[key],
+    onChangeText: (text: string) => setTexts((t) => ({ ...t, [key]: text })),
+    containerStyle: styles.field,
+  });
 
   const openPicker = () => {
     Keyboard.dismiss();
@@ -94,73 +94,21 @@ function AddCustomerBody(_props: PageProps<'AddCustomer'>) {
     });
 
   const regionText = region ? `${region.province} ${region.city}` : '';
-  const regionColor = region ? theme.colors.black : '#999';
 
   return (
     <ScrollView
-      style={styles.page}
+      style={theme.box.page}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
       <View>
-        <View style={styles.card}>
-          <Row label="姓名">
-            <Input
-              value={texts.name}
-              onChangeText={setText('name')}
-              placeholder="请输入姓名"
-              accessibilityLabel="姓名"
-              style={styles.input}
-              containerStyle={styles.field}
-            />
-          </Row>
-          <Row label="手机号">
-            <Input
-              value={texts.phone}
-              onChangeText={setText('phone')}
-              keyboardType="number-pad"
-              maxLength={11}
-              placeholder="请输入手机号"
-              accessibilityLabel="手机号"
-              style={styles.input}
-              containerStyle={styles.field}
-            />
-          </Row>
-          <Row label="门店名称">
-            <Input
-              value={texts.store_name}
-              onChangeText={setText('store_name')}
-              placeholder="请输入门店名称"
-              accessibilityLabel="门店名称"
-              style={styles.input}
-              containerStyle={styles.field}
-            />
-          </Row>
-          <Pressable
-            onPress={openPicker}
-            hitSlop={0}
-            accessibilityRole="button"
-            accessibilityLabel="所在地区"
-          >
-            <Row label="所在地区">
-              <Text style={[styles.region, { color: regionColor }]}>
-                {regionText || '请选择地区'}
-              </Text>
-              <Icon name="arrow" size={calc(14)} color={regionColor} />
-            </Row>
-          </Pressable>
-          <Row label="详细地址">
-            <Input
-              value={texts.address}
-              onChangeText={setText('address')}
-              multiline
-              placeholder="请输入详细地址"
-              accessibilityLabel="详细地址"
-              style={styles.input}
-              containerStyle={styles.field}
-            />
-          </Row>
-          <Row label="门店类型" last>
+        <View style={formStyles.card}>
+          <InputRow label="姓名" {...field('name')} placeholder="请输入姓名" />
+          <InputRow label="手机号" {...field('phone')} keyboardType="number-pad" maxLength={11} placeholder="请输入手机号" />
+          <InputRow label="门店名称" {...field('store_name')} placeholder="请输入门店名称" />
+          <RegionRow text={regionText} placeholder="请选择地区" onPress={openPicker} />
+          <InputRow label="详细地址" {...field('address')} multiline placeholder="请输入详细地址" />
+          <FormRow label="门店类型" last>
             <View style={styles.types}>
               {STORE_TYPES.map(([label, code]) => (
                 <Checkbox
@@ -173,30 +121,12 @@ function AddCustomerBody(_props: PageProps<'AddCustomer'>) {
                 />
               ))}
             </View>
-          </Row>
+          </FormRow>
         </View>
-        <Button
-          title="确认添加"
-          isRadius
-          loading={saving}
-          disabled={saving}
-          color={theme.colors.primary}
-          style={styles.button}
-          containerStyle={styles.buttonBox}
-          onPress={save}
-        />
+        <FormButton title="确认添加" loading={saving} disabled={saving} onPress={save} />
       </View>
       <RegionPicker ref={picker} cityMaxLevel={2} onComplete={onRegion} />
     </ScrollView>
-  );
-}
-
-function Row({ label, last, children }: { label: string; last?: boolean; children: ReactNode }) {
-  return (
-    <View style={[styles.row, !last && styles.rowLine]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
   );
 }
 
@@ -206,29 +136,8 @@ export const AddCustomerScreen = CreatePage<PageProps<'AddCustomer'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: calc(10),
-    marginTop: calc(10),
-    borderRadius: calc(8),
-    paddingHorizontal: calc(12),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: calc(48),
-    paddingVertical: calc(8),
-  },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
-  label: { width: calc(80), fontSize: calc(14) },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  input: { fontSize: calc(14) },
-  region: { flex: 1, fontSize: calc(14) },
   types: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   type: { marginRight: calc(12), marginVertical: calc(4) },
   typeText: { fontSize: calc(13) },
-  button: { height: calc(40) },
-  buttonBox: { paddingHorizontal: calc(15), marginTop: calc(20) },
 });

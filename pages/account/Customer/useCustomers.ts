@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
-import { type ListViewHandle, usePagedRequest } from '@/components/ListView';
+import { type ListViewHandle, useFirstPageFailure, usePagedRequest } from '@/components/ListView';
 import { Event } from '@/core/event/Event';
-import type { RequestError } from '@/core/http/request';
-import { messageOf } from '@/core/services/errors';
 import { UserService } from '@/core/services/UserService';
-import { Toast } from '@/core/toast/Toast';
 
 const fetchPage = (keyword: string, page: number) => UserService.customer(keyword, page);
 
@@ -18,18 +15,7 @@ export function useCustomers(keywordInBox: () => string) {
   const container = useContainer();
   const list = useRef<ListViewHandle>(null);
 
-  const options = useMemo(
-    () => ({
-      onError: (error: RequestError, page: number) => {
-        // A later page that fails only ends the footer's spinner.
-        if (page !== 1) return;
-        container.showError();
-        Toast.show(messageOf(error));
-      },
-    }),
-    [container],
-  );
-  const paged = usePagedRequest(fetchPage, options);
+  const paged = usePagedRequest(fetchPage, useFirstPageFailure(container));
   const { load, loaded, error, rows } = paged;
 
   const search = useCallback(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
 import { Icon } from '@/components/Icon/Icon';
-import { ListView } from '@/components/ListView';
+import { ListView, pagingOf } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
@@ -30,7 +30,7 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
     clearable: hasUnread(route.params),
   }));
   const list = useMessageList(opened.type);
-  const { paged, container, pulling, reload, pullRefresh, clear, open } = list;
+  const { paged, container, reload, clear, open } = list;
 
   useEffect(() => {
     tracker.view(opened.params);
@@ -60,11 +60,7 @@ function MessageListBody({ route }: PageProps<'MessageList'>) {
           renderItem={renderItem}
           isGestureList={false}
           enableBackTop
-          refreshing={pulling}
-          onRefresh={() => void pullRefresh()}
-          hasMore={paged.hasMore}
-          loading={paged.loadingMore}
-          onLoadMore={() => void paged.loadMore()}
+          {...pagingOf(paged)}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
           testID="message-list"

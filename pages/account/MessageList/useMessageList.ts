@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
-import { usePagedRequest } from '@/components/ListView';
+import { useFirstPageFailure, usePagedRequest } from '@/components/ListView';
 import { useLoading } from '@/components/LoadingScreen/useLoading';
-import type { RequestError } from '@/core/http/request';
 import { useSubmit } from '@/core/http/useSubmit';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { messageOf } from '@/core/services/errors';
 import { MessageService } from '@/core/services/MessageService';
 import type { MessageInfo } from '@/core/services/records/message';
 import { useAppDispatch } from '@/core/store';
-import { Toast } from '@/core/toast/Toast';
 import { useEventTracker } from '@/core/tracking';
 
 /**
@@ -24,25 +21,13 @@ export function useMessageList(type: number) {
   const loading = useLoading();
   const container = useContainer();
   const submit = useSubmit();
-  const [pulling, setPulling] = useState(false);
 
   const fetchPage = useCallback(
     (shown: number, page: number) => dispatch(MessageService.fetchMessageList({ page, type: shown })),
     [dispatch],
   );
-  // A later page that fails changes nothing; a first page says why under the error state.
-  const options = useMemo(
-    () => ({
-      onError: (error: RequestError, page: number) => {
-        if (page !== 1) return;
-        container.showError();
-        Toast.show(messageOf(error));
-      },
-    }),
-    [container],
-  );
-  const paged = usePagedRequest(fetchPage, options);
-  const { load, refresh, updateRows, loaded, error, rows } = paged;
+  const paged = usePagedRequest(fetchPage, useFirstPageFailure(container));
+  const { load, updateRows, loaded, error, rows } = paged;
 
   const alive = useRef(true);
   useEffect(
@@ -62,15 +47,6 @@ export function useMessageList(type: number) {
       loading.hide();
     }
   }, [container, load, loading, type]);
-
-  const pullRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      if (alive.current) setPulling(false);
-    }
-  }, [refresh]);
 
   // Nothing of this type (404, or an empty first page): the empty state, without a button.
   useEffect(() => {
@@ -110,5 +86,5 @@ export function useMessageList(type: number) {
     [dispatch, navigator, tracker, type, updateRows],
   );
 
-  return { paged, container, pulling, reload, pullRefresh, clear, open };
+  return { paged, container, reload, clear, open };
 }

@@ -79,7 +79,7 @@ function MyScreen(_props: TabPageProps<'My'>) {
   const openMenu = useCallback((route: MenuRoute) => navigator.navigate(route), [navigator]);
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <Animated.View
         style={[styles.band, { height: bandHeight }, imageAnimatedStyle]}
         pointerEvents="none"
@@ -137,7 +137,6 @@ export const My = CreatePage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppSettings } from '@/app/settings';
 import { Screen } from '@/components/Screen/Screen';
@@ -13,6 +13,7 @@ import { messageOf } from '@/core/services/errors';
 import { UserService } from '@/core/services/UserService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
+import { SwitchSettingRow } from '@/pages/account/Setting/SettingRow';
 
 const LINK_BLUE = '#2989E3';
 const TURN_OFF_QUESTION =
@@ -54,16 +55,8 @@ function RecommendSettingBody(_props: PageProps<'RecommendSetting'>) {
   );
 
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.row}>
-        <Text style={styles.label}>个性化推荐设置</Text>
-        <Switch
-          value={on}
-          onValueChange={onValueChange}
-          accessibilityLabel="个性化推荐设置"
-          trackColor={{ true: theme.colors.primary, false: theme.colors.disabled }}
-        />
-      </View>
+    <ScrollView style={theme.box.page}>
+      <SwitchSettingRow label="个性化推荐设置" value={on} onChange={onValueChange} style={styles.underline} />
       <Text style={styles.paragraph}>
         {'\t\t为提升您的购物体验，协助您可以快速找到喜欢的商品或者服务，我们在'}
         <Text
@@ -85,18 +78,7 @@ export const RecommendSettingScreen = CreatePage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: Screen.calc(50),
-    paddingHorizontal: Screen.calc(15),
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.divider,
-  },
-  label: { fontSize: Screen.calc(15) },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
   paragraph: {
     fontSize: Screen.calc(12),
     lineHeight: Screen.calc(20),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { Pressable } from '@/components/Pressable/Pressable';
@@ -38,12 +38,18 @@ export function SettingRow({ label, status, extra, onPress, divided }: Props) {
   );
 }
 
-type SwitchProps = { label: string; value: boolean; onChange: (on: boolean) => void; divided?: boolean };
+type SwitchProps = {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  divided?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A settings row with a switch in place of the arrow. */
-export function SwitchSettingRow({ label, value, onChange, divided }: SwitchProps) {
+export function SwitchSettingRow({ label, value, onChange, divided, style }: SwitchProps) {
   return (
-    <View style={[styles.row, divided && styles.divided]}>
+    <View style={[styles.row, divided && styles.divided, style]}>
       <Text style={styles.label}>{label}</Text>
       <Switch
         value={value}

@@ -56,7 +56,7 @@ function SettingBody(_props: PageProps<'Setting'>) {
   }, [dispatch, navigator]);
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <ScrollView style={styles.scroll}>
         <View style={settingStyles.block}>
           {signedIn && sales ? (
@@ -108,7 +108,6 @@ export const SettingScreen = CreatePage({
 
 const styles = StyleSheet.create({
   safe: { backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: theme.colors.background },
   scroll: { flex: 1 },
   signOut: { height: Screen.calc(50), borderRadius: 0 },
   signOutTitle: { color: theme.colors.red, fontSize: Screen.calc(16) },

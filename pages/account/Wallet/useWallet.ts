@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
-import { usePagedRequest } from '@/components/ListView';
-import type { RequestError } from '@/core/http/request';
-import { messageOf } from '@/core/services/errors';
+import { useFirstPageFailure, usePagedRequest } from '@/components/ListView';
 import { UserService } from '@/core/services/UserService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { Toast } from '@/core/toast/Toast';
 
 import { canWithdraw } from './withdrawForm';
 
@@ -29,18 +26,7 @@ export function useWallet() {
     [],
   );
 
-  // A later page that fails changes nothing; the first page says why over the whole screen.
-  const options = useMemo(
-    () => ({
-      onError: (error: RequestError, page: number) => {
-        if (page !== 1) return;
-        container.showError();
-        Toast.show(messageOf(error));
-      },
-    }),
-    [container],
-  );
-  const paged = usePagedRequest(fetchPage, options);
+  const paged = usePagedRequest(fetchPage, useFirstPageFailure(container));
   const { load, refresh } = paged;
 
   /** The balance and page 1. */

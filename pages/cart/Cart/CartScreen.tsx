@@ -60,7 +60,7 @@ function CartBody() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <HeaderView consignee={consignee} cartInfo={info} onDel={askDelete} onShare={share} onChoose={chooseAddress} />
       <Container ref={container.containerRef} errorOnPress={() => void getCart()}>
         <SwipeRowContextProvider>
@@ -120,7 +120,6 @@ export const CartScreen = CreatePage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   list: { paddingBottom: calc(10), flexGrow: 1 },
   lastRow: { borderBottomLeftRadius: calc(8), borderBottomRightRadius: calc(8) },
 });

@@ -1,18 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button/Button';
 import { Container } from '@/components/Container/Container';
-import { useContainer } from '@/components/Container/useContainer';
-import { useLoading } from '@/components/LoadingScreen/useLoading';
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
 import { CreatePage, type PageProps } from '@/core/navigation/CreatePage';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { codeOf, ConsigneeService, messageOf, type ConsigneeInfo } from '@/core/services';
-import { Toast } from '@/core/toast/Toast';
+import { ConsigneeService, type ConsigneeInfo } from '@/core/services';
+
+import { useListOnFocus } from '../useListOnFocus';
 
 import { ConsigneeCard } from './ConsigneeCard';
 
@@ -22,46 +20,8 @@ const { calc } = Screen;
 function ConsigneeBody({ route }: PageProps<'Consignee'>) {
   const onChoose = route.params?.onChoose;
   const navigator = useNavigator();
-  const loading = useLoading();
-  const { containerRef, showEmpty, showError, hideState } = useContainer();
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<ConsigneeInfo[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // Only the latest load may fill the list.
-  const generation = useRef(0);
-
-  const load = useCallback(
-    async (pulled = false) => {
-      const mine = ++generation.current;
-      if (pulled) setRefreshing(true);
-      else loading.show();
-      try {
-        const answer = await ConsigneeService.list();
-        if (mine !== generation.current) return;
-        hideState();
-        setRows(Array.isArray(answer.data) ? answer.data : []);
-      } catch (e) {
-        if (mine !== generation.current) return;
-        setRows([]);
-        if (codeOf(e) === 404) {
-          showEmpty('还没有收货人');
-        } else {
-          Toast.show(messageOf(e));
-          showError();
-        }
-      } finally {
-        if (pulled) setRefreshing(false);
-        else loading.hide();
-      }
-    },
-    [loading, hideState, showEmpty, showError],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { rows, refreshing, load, containerRef } = useListOnFocus(ConsigneeService.list, '还没有收货人');
 
   const edit = useCallback((address: ConsigneeInfo) => navigator.push('ConsigneeEdit', { data: address }), [navigator]);
 
@@ -75,7 +35,7 @@ function ConsigneeBody({ route }: PageProps<'Consignee'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <Container ref={containerRef} errorOnPress={() => void load()}>
         <FlatList
           data={rows}
@@ -104,7 +64,6 @@ export const ConsigneeScreen = CreatePage<PageProps<'Consignee'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   list: { paddingBottom: calc(10) },
   bar: { backgroundColor: '#fff', paddingHorizontal: calc(15), paddingTop: calc(8) },
   add: { height: calc(34) },

@@ -59,7 +59,7 @@ function FreeShippingBody({ route }: PageProps<'FreeShipping'>) {
   const close = () => navigator.goBack();
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <NavigationHeader
         title="凑单包邮"
         titleStyle={styles.title}
@@ -115,7 +115,6 @@ export const FreeShippingScreen = CreatePage<PageProps<'FreeShipping'>>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   header: { backgroundColor: '#fff' },
   title: { color: theme.colors.black },
   back: { flexDirection: 'row', alignItems: 'center', paddingLeft: calc(10), maxWidth: calc(140) },

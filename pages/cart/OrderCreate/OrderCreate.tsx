@@ -156,7 +156,7 @@ function OrderCreateContent({ navigation, route }: PageProps<'OrderCreate'>) {
   };
 
   return (
-    <View style={local.screen}>
+    <View style={theme.box.page}>
       <Container ref={containerRef} style={local.screen} errorOnPress={() => navigator.goBack()}>
         <ConsigneeBar data={address} opacity={barOpacity} locked={locked} onChoose={checkout.chooseAddress} />
         <Animated.ScrollView

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
 import { theme } from '@/components/theme/theme';
@@ -16,7 +16,7 @@ function SimilarGoodsBody({ route }: PageProps<'SimilarGoods'>) {
   const add = useAddOne();
 
   return (
-    <View style={styles.page}>
+    <View style={theme.box.page}>
       <Container ref={containerRef}>
         <FlatList
           data={goods}
@@ -38,8 +38,4 @@ function SimilarGoodsBody({ route }: PageProps<'SimilarGoods'>) {
 export const SimilarGoodsScreen = CreatePage<PageProps<'SimilarGoods'>>({
   Component: SimilarGoodsBody,
   navigationProps: () => ({ title: '相似商品' }),
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { Container } from '@/components/Container/Container';
-import { ListView } from '@/components/ListView';
+import { ListView, pagingOf } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
@@ -27,7 +27,7 @@ export function AvailableOrder() {
   const tip = typeof configured === 'string' && configured !== '' ? configured : FIXED_TIP;
   const orders = useAvailableOrders();
   const { pages, selection, toggleOrder } = orders;
-  const { paged, container, pulling, pullRefresh, reload } = pages;
+  const { paged, container, reload } = pages;
   const sheet = useRef<InvoiceSheetHandle>(null);
 
   const renderItem = useCallback(
@@ -48,11 +48,7 @@ export function AvailableOrder() {
           extraData={selection}
           isGestureList={false}
           enableBackTop
-          refreshing={pulling}
-          onRefresh={() => void pullRefresh()}
-          hasMore={paged.hasMore}
-          loading={paged.loadingMore}
-          onLoadMore={() => void paged.loadMore()}
+          {...pagingOf(paged)}
           contentContainerStyle={styles.rows}
         />
       </View>

@@ -1,12 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Container } from '@/components/Container/Container';
-import { useContainer } from '@/components/Container/useContainer';
 import { Icon } from '@/components/Icon/Icon';
-import { useLoading } from '@/components/LoadingScreen/useLoading';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { TagLabel } from '@/components/TagLabel/TagLabel';
@@ -14,11 +11,10 @@ import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import type { RouteRecord } from '@/core/navigation/routes';
 import { useNavigator } from '@/core/navigation/useNavigator';
-import { codeOf, messageOf } from '@/core/services/errors';
 import { InvoiceService } from '@/core/services/InvoiceService';
 import { ERaiseType, type InvoiceTitle } from '@/core/services/records/order';
-import { Toast } from '@/core/toast/Toast';
 import { deepEqual } from '@/core/utils/deepEqual';
+import { useListOnFocus } from '@/pages/cart/useListOnFocus';
 
 const { calc } = Screen;
 
@@ -50,45 +46,7 @@ const renderKey = (title: InvoiceTitle) => String(title.id);
 /** The user's invoice titles, loaded again each time the screen comes back into view. */
 export function TitleList() {
   const navigator = useNavigator();
-  const loading = useLoading();
-  const { containerRef, showEmpty, showError, hideState } = useContainer();
-  const [titles, setTitles] = useState<InvoiceTitle[] | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  // A return and a pull may overlap: only the newest answer fills the list.
-  const generation = useRef(0);
-
-  const load = useCallback(
-    async (pulled = false) => {
-      const mine = ++generation.current;
-      if (pulled) setRefreshing(true);
-      else loading.show();
-      try {
-        const answer = await InvoiceService.list();
-        if (mine !== generation.current) return;
-        hideState();
-        setTitles(Array.isArray(answer.data) ? answer.data : []);
-      } catch (e) {
-        if (mine !== generation.current) return;
-        setTitles([]);
-        if (codeOf(e) === 404) {
-          showEmpty('还没有发票抬头');
-        } else {
-          Toast.show(messageOf(e));
-          showError();
-        }
-      } finally {
-        if (pulled) setRefreshing(false);
-        else loading.hide();
-      }
-    },
-    [loading, hideState, showEmpty, showError],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { rows: titles, refreshing, load, containerRef } = useListOnFocus(InvoiceService.list, '还没有发票抬头');
 
   const open = useCallback((title: InvoiceTitle) => navigator.navigate('InvoiceEdit', { data: title as unknown as RouteRecord }), [navigator]);
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button/Button';
 import { enableLayoutAnimation } from '@/components/HeaderSearch/layoutAnimation';
 import { Icon } from '@/components/Icon/Icon';
-import { Input, type InputProps } from '@/components/Input/Input';
+import type { InputProps } from '@/components/Input/Input';
 import { Pressable } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
@@ -21,6 +20,7 @@ import { ERaiseType, type InvoiceTitle, type InvoiceTitleInput } from '@/core/se
 import { Toast } from '@/core/toast/Toast';
 import { getRgba } from '@/core/utils/colors';
 import { useLeaveGuard } from '@/pages/cart/ConsigneeEdit/useLeaveGuard';
+import { FormButton, FormRow, formStyles, InputRow, SwitchCard } from '@/pages/cart/FormCard';
 
 import { hasOptional, initialForm, type InvoiceForm, isChanged, refusalOf } from './invoiceForm';
 
@@ -125,44 +125,31 @@ function InvoiceEditBody({ route }: PageProps<'InvoiceEdit'>) {
   const showOptional = company && (withDetails || expanded);
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.card}>
-        <Row label="发票类型">
+    <ScrollView style={theme.box.page} keyboardShouldPersistTaps="handled">
+      <View style={formStyles.card}>
+        <FormRow label="发票类型">
           {KINDS.map((kind) => (
             <KindChoice key={kind} kind={kind} chosen={Number(form.raise_type) === kind} onPress={() => merge({ raise_type: kind })} />
           ))}
-        </Row>
-        <Row label="发票抬头">
-          <Input {...field('user_name')} placeholder="请输入发票抬头" style={styles.input} accessibilityLabel="发票抬头" />
-        </Row>
+        </FormRow>
+        <InputRow label="发票抬头" {...field('user_name')} placeholder="请输入发票抬头" />
         {company ? (
-          <Row label="企业税号">
-            <Input
-              {...field('taxpayer_id')}
-              placeholder="请输入企业税号"
-              maxLength={18}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.input}
-              accessibilityLabel="企业税号"
-            />
-          </Row>
+          <InputRow
+            label="企业税号"
+            {...field('taxpayer_id')}
+            placeholder="请输入企业税号"
+            maxLength={18}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
         ) : null}
         {showOptional ? (
           <>
-            <Row label="注册地址">
-              <Input {...field('register_address')} placeholder="选填" style={styles.input} accessibilityLabel="注册地址" />
-            </Row>
-            <Row label="注册电话">
-              {/* Numeric, as typed: a landline's area code and dash stay as they are. */}
-              <Input {...field('register_phone')} placeholder="选填" keyboardType="numeric" style={styles.input} accessibilityLabel="注册电话" />
-            </Row>
-            <Row label="开户银行">
-              <Input {...field('bank_name')} placeholder="选填" style={styles.input} accessibilityLabel="开户银行" />
-            </Row>
-            <Row label="银行账号">
-              <Input {...field('bank_account')} placeholder="选填" keyboardType="number-pad" style={styles.input} accessibilityLabel="银行账号" />
-            </Row>
+            <InputRow label="注册地址" {...field('register_address')} placeholder="选填" />
+            {/* Numeric, as typed: a landline's area code and dash stay as they are. */}
+            <InputRow label="注册电话" {...field('register_phone')} placeholder="选填" keyboardType="numeric" />
+            <InputRow label="开户银行" {...field('bank_name')} placeholder="选填" />
+            <InputRow label="银行账号" {...field('bank_account')} placeholder="选填" keyboardType="number-pad" />
           </>
         ) : null}
         {company ? (
@@ -174,37 +161,10 @@ function InvoiceEditBody({ route }: PageProps<'InvoiceEdit'>) {
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.card, styles.switchRow]}>
-        <Text style={styles.label}>设为默认发票</Text>
-        <Switch
-          value={!!form.is_default}
-          onValueChange={(on) => merge({ is_default: on ? 1 : 0 })}
-          accessibilityLabel="设为默认发票"
-          trackColor={{ true: theme.colors.primary, false: theme.colors.disabled }}
-        />
-      </View>
-      <Button
-        title="保存发票抬头"
-        isRadius
-        loading={saving}
-        disabled={saving || deleting || !changed}
-        color={theme.colors.primary}
-        style={styles.button}
-        containerStyle={styles.buttonBox}
-        onPress={save}
-      />
+      <SwitchCard label="设为默认发票" value={!!form.is_default} onChange={(on) => merge({ is_default: on ? 1 : 0 })} />
+      <FormButton title="保存发票抬头" loading={saving} disabled={saving || deleting || !changed} onPress={save} />
       {editing ? (
-        <Button
-          title="删除发票抬头"
-          isRadius
-          loading={deleting}
-          disabled={deleting || saving}
-          color="#fff"
-          titleStyle={styles.deleteTitle}
-          style={styles.button}
-          containerStyle={styles.buttonBox}
-          onPress={remove}
-        />
+        <FormButton title="删除发票抬头" secondary loading={deleting} disabled={deleting || saving} onPress={remove} />
       ) : null}
     </ScrollView>
   );
@@ -224,35 +184,16 @@ function KindChoice({ kind, chosen, onPress }: { kind: ERaiseType; chosen: boole
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>{children}</View>
-    </View>
-  );
-}
-
 export const InvoiceEdit = CreatePage<PageProps<'InvoiceEdit'>>({
   Component: InvoiceEditBody,
   navigationProps: ({ route }) => ({ title: route.params?.data ? '编辑发票抬头' : '新增发票抬头' }),
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  card: { backgroundColor: '#fff', marginHorizontal: calc(10), marginTop: calc(10), borderRadius: calc(8), paddingHorizontal: calc(12) },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: calc(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
-  label: { width: calc(84), fontSize: calc(14), color: theme.colors.black },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { fontSize: calc(14) },
   kind: { paddingHorizontal: calc(12), height: calc(28), justifyContent: 'center', borderRadius: calc(14), borderWidth: 1, borderColor: '#eee', backgroundColor: '#f5f5f5', marginRight: calc(10) },
   kindChosen: { borderColor: theme.colors.primary, backgroundColor: getRgba(theme.colors.primary, 0.1) },
   kindText: { fontSize: calc(13), color: theme.colors.black },
   kindTextChosen: { color: theme.colors.primary },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: calc(44) },
   toggleText: { fontSize: calc(13), color: theme.colors.gray, marginRight: calc(4) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: calc(50) },
-  button: { height: calc(40) },
-  buttonBox: { paddingHorizontal: calc(15), marginTop: calc(20) },
-  deleteTitle: { color: theme.colors.black },
 });

@@ -6,7 +6,6 @@ import { Icon } from '@/components/Icon/Icon';
 import { Image } from '@/components/Image/Image';
 import { Pressable, EnhancedTouchableWithoutFeedback } from '@/components/Pressable/Pressable';
 import { Screen } from '@/components/Screen/Screen';
-import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { AppAlert } from '@/core/alert';
@@ -15,6 +14,7 @@ import { type EOrderStatus, type Order, OrderStatusInfo } from '@/core/services/
 import { Toast } from '@/core/toast/Toast';
 
 import { type OrderAction, orderButtons, telAddress } from './orderButtons';
+import { OrderShop } from './OrderShop';
 import { styles } from './styles';
 
 export type OrderCardProps = {
@@ -127,15 +127,7 @@ function OrderCardView({ item, isSubCustomer, onCancelOrder, onAgainOrder, onPay
     <EnhancedTouchableWithoutFeedback onPress={open} accessibilityLabel={`订单 ${item.tid ?? item.id}`}>
       <View style={styles.card} testID={`order-card-${item.id}`}>
         <View style={styles.header}>
-          <View style={styles.shop}>
-            <Image source={item.shop?.logo} style={styles.logo} />
-            <Text style={styles.shopName} numberOfLines={1}>
-              {item.shop?.name}
-            </Text>
-            {item.extra?.is_preorder ? (
-              <TagLabel value="预售订单" color={theme.colors.blue} style={styles.preorder} />
-            ) : null}
-          </View>
+          <OrderShop order={item} style={styles.shop} />
           {info ? <Text style={[styles.status, { color: info.color }]}>{info.label}</Text> : null}
         </View>
         <View style={styles.body}>

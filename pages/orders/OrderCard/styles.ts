@@ -7,6 +7,7 @@ const { calc } = Screen;
 const THUMB = calc(60);
 
 export const styles = StyleSheet.create({
+  /** The white card of the order screens on their grey page: a list's order, a detail's section. */
   card: {
     backgroundColor: '#fff',
     borderRadius: calc(8),
@@ -15,16 +16,7 @@ export const styles = StyleSheet.create({
     padding: calc(12),
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shop: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: calc(10) },
-  logo: {
-    width: calc(20),
-    height: calc(20),
-    borderRadius: calc(10),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  shopName: { fontSize: calc(14), fontWeight: '600', marginLeft: calc(6), flexShrink: 1 },
-  preorder: { marginLeft: calc(5) },
+  shop: { flex: 1, marginRight: calc(10) },
   status: { fontSize: calc(13) },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: calc(12) },
   goods: { flex: 1, flexDirection: 'row', gap: calc(8), minHeight: THUMB },

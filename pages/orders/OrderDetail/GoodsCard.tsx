@@ -8,6 +8,7 @@ import { TagLabel } from '@/components/TagLabel/TagLabel';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import type { Order, OrderItem } from '@/core/services/records/order';
+import { OrderShop } from '@/pages/orders/OrderCard/OrderShop';
 
 import { styles } from './styles';
 
@@ -56,15 +57,7 @@ export function GoodsCard({
   const items = Array.isArray(order.items) ? order.items : [];
   return (
     <View style={styles.card}>
-      <View style={local.shop}>
-        <Image source={order.shop?.logo} style={local.logo} />
-        <Text style={local.shopName} numberOfLines={1}>
-          {order.shop?.name}
-        </Text>
-        {order.extra?.is_preorder ? (
-          <TagLabel value="预售订单" color={theme.colors.blue} style={local.preorder} />
-        ) : null}
-      </View>
+      <OrderShop order={order} style={local.shop} />
       {items.map((item, index) => (
         <GoodsLine key={`${item.goods_id}-${index}`} item={item} onPress={onGoods} />
       ))}
@@ -75,16 +68,7 @@ export function GoodsCard({
 }
 
 const local = StyleSheet.create({
-  shop: { flexDirection: 'row', alignItems: 'center', marginBottom: calc(4) },
-  logo: {
-    width: calc(20),
-    height: calc(20),
-    borderRadius: calc(10),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  shopName: { flexShrink: 1, fontSize: calc(14), fontWeight: '600', marginLeft: calc(6) },
-  preorder: { marginLeft: calc(5) },
+  shop: { marginBottom: calc(4) },
   line: { flexDirection: 'row', marginTop: calc(10) },
   thumb: { width: THUMB, height: THUMB, borderRadius: calc(4), backgroundColor: '#eee' },
   text: { flex: 1, marginLeft: calc(10), justifyContent: 'space-between' },

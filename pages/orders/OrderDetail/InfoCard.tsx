@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button/Button';
 import { Divider } from '@/components/Divider/Divider';
 import { Image } from '@/components/Image/Image';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import type { Order } from '@/core/services/records/order';
 
+import { CardButton } from './CardButton';
 import { attachmentThumb, payWayName } from './orderDetailRules';
 import { styles } from './styles';
 
@@ -27,16 +27,7 @@ export function InfoCard({ order, onCopy, onAttachment }: Props) {
       <Divider style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.line, local.grow]}>{`订单号码: ${order.tid ?? ''}`}</Text>
-        <Button
-          title="复制"
-          type="outline"
-          isRadius
-          color="#999"
-          style={styles.outlined}
-          containerStyle={styles.outlinedBox}
-          titleStyle={styles.outlinedTitle}
-          onPress={() => onCopy(String(order.tid ?? ''))}
-        />
+        <CardButton title="复制" onPress={() => onCopy(String(order.tid ?? ''))} />
       </View>
       <Text style={styles.line}>{`订单时间: ${order.created_at ?? ''}`}</Text>
       {order.consign_time ? (

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button/Button';
 import { Divider } from '@/components/Divider/Divider';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import { EOrderStatus, ERaiseType, type Order } from '@/core/services/records/order';
 
+import { CardButton } from './CardButton';
 import { styles } from './styles';
 
 /** The invoice asked for with the order, while it has a title; "查看发票" once one is issued with an address. */
@@ -32,16 +32,7 @@ export function InvoiceCard({ order, onView }: { order: Order; onView: (url: str
       <Text style={styles.line}>{`发票抬头: ${invoice.user_name}`}</Text>
       {issued && url ? (
         <View style={local.actions}>
-          <Button
-            title="查看发票"
-            type="outline"
-            isRadius
-            color="#999"
-            style={styles.outlined}
-            containerStyle={styles.outlinedBox}
-            titleStyle={styles.outlinedTitle}
-            onPress={() => onView(url)}
-          />
+          <CardButton title="查看发票" onPress={() => onView(url)} />
         </View>
       ) : null}
     </View>

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button/Button';
 import { Divider } from '@/components/Divider/Divider';
 import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import type { Order } from '@/core/services/records/order';
 
+import { CardButton } from './CardButton';
 import { type PackageBlock, packageBlocks } from './orderDetailRules';
 import { styles } from './styles';
 
@@ -21,16 +21,7 @@ function Block({ block, onTrace }: { block: PackageBlock; onTrace: (index: numbe
           selectable
           style={[styles.line, local.number]}
         >{`快递单号：${block.express_number ?? ''}`}</Text>
-        <Button
-          title="查看物流"
-          type="outline"
-          isRadius
-          color="#999"
-          style={styles.outlined}
-          containerStyle={styles.outlinedBox}
-          titleStyle={styles.outlinedTitle}
-          onPress={() => onTrace(block.index)}
-        />
+        <CardButton title="查看物流" onPress={() => onTrace(block.index)} />
       </View>
     </View>
   );

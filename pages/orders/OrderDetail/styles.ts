@@ -2,19 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen/Screen';
 import { theme } from '@/components/theme/theme';
+import { styles as orderCardStyles } from '@/pages/orders/OrderCard/styles';
 
 const { calc } = Screen;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: calc(10) },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: calc(8),
-    marginHorizontal: calc(10),
-    marginTop: calc(10),
-    padding: calc(12),
-  },
+  card: orderCardStyles.card,
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: calc(14), fontWeight: '600' },
   divider: { marginVertical: calc(10) },
@@ -27,11 +22,4 @@ export const styles = StyleSheet.create({
   label: { fontSize: calc(13), color: '#666' },
   value: { fontSize: calc(13), color: theme.colors.black },
   line: { fontSize: calc(13), color: theme.colors.black, lineHeight: calc(24) },
-  outlined: {
-    height: calc(24),
-    paddingHorizontal: calc(10),
-    borderRadius: calc(12),
-  },
-  outlinedBox: { width: 'auto' },
-  outlinedTitle: { fontSize: calc(12), color: theme.colors.black },
 });

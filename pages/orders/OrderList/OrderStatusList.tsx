@@ -2,7 +2,7 @@ import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from
 import { StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container/Container';
-import { ListView } from '@/components/ListView';
+import { ListView, pagingOf } from '@/components/ListView';
 import { Screen } from '@/components/Screen/Screen';
 import { Event, type Subscription } from '@/core/event/Event';
 import { useSubmit } from '@/core/http/useSubmit';
@@ -52,7 +52,7 @@ type ViewProps = {
 };
 
 function OrderPagesView({ pages, renderItem, enableBackTop, retry }: ViewProps) {
-  const { paged, container, pulling, pullRefresh, reload } = pages;
+  const { paged, container, reload } = pages;
   const again = retry ? () => void reload() : undefined;
   return (
     <Container ref={container.containerRef} style={styles.page} errorOnPress={again} emptyOnPress={again}>
@@ -62,11 +62,7 @@ function OrderPagesView({ pages, renderItem, enableBackTop, retry }: ViewProps) 
         renderItem={renderItem}
         isGestureList={false}
         enableBackTop={enableBackTop}
-        refreshing={pulling}
-        onRefresh={() => void pullRefresh()}
-        hasMore={paged.hasMore}
-        loading={paged.loadingMore}
-        onLoadMore={() => void paged.loadMore()}
+        {...pagingOf(paged)}
         contentContainerStyle={styles.list}
       />
     </Container>
@@ -78,8 +74,8 @@ function OwnOrderList<Q>({ enableBackTop = true, ...options }: OrderStatusListPr
   const order = useOrder();
   const submit = useSubmit();
   const pages = useOrderPages(options);
-  const { reload, pullRefresh, alive } = pages;
-  const { updateRows } = pages.paged;
+  const { reload, alive } = pages;
+  const { updateRows, pull } = pages.paged;
 
   // The order detail cancelled an order: its row shows the new status where it is.
   useEffect(() => {
@@ -117,10 +113,10 @@ function OwnOrderList<Q>({ enableBackTop = true, ...options }: OrderStatusListPr
       pay: (o) => {
         order.pay({ id: [o.id], pay_type: o.pay_type, payment: o.payment }, true);
         paySubscription.current?.remove();
-        paySubscription.current = Event.addListener('pay_success', () => void pullRefresh());
+        paySubscription.current = Event.addListener('pay_success', () => void pull());
       },
     };
-  }, [order, submit, reload, pullRefresh, alive]);
+  }, [order, submit, reload, pull, alive]);
 
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow item={item} actions={actions} />, [actions]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useContainer } from '@/components/Container/useContainer';
 import { type PageFetcher, type PagedRequestState, usePagedRequest } from '@/components/ListView';
@@ -26,8 +26,7 @@ export function useOrderPages<Q>({ fetchPage, query, retry = false, emptyTitle =
   const loading = useLoading();
   const container = useContainer();
   const paged = usePagedRequest(fetchPage, pagedOptions);
-  const { load, refresh } = paged;
-  const [pulling, setPulling] = useState(false);
+  const { load } = paged;
 
   const current = useRef<Q | null>(null);
   const alive = useRef(true);
@@ -48,16 +47,6 @@ export function useOrderPages<Q>({ fetchPage, query, retry = false, emptyTitle =
       loading.hide();
     }
   }, [load, loading]);
-
-  /** Page 1 with the pull indicator. */
-  const pullRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      if (alive.current) setPulling(false);
-    }
-  }, [refresh]);
 
   useEffect(() => {
     if (query === null || (current.current !== null && deepEqual(current.current, query))) return;
@@ -80,14 +69,12 @@ export function useOrderPages<Q>({ fetchPage, query, retry = false, emptyTitle =
     else container.showEmpty(emptyTitle);
   }, [loaded, rows, error, refreshing, retry, container, emptyTitle]);
 
-  return { paged, container, reload, pullRefresh, pulling, alive };
+  return { paged, container, reload, alive };
 }
 
 /** What a list view of orders draws from, whatever its query. */
 export type OrderPages = {
-  paged: PagedRequestState<Order> & { loadMore: () => Promise<void> };
+  paged: PagedRequestState<Order> & { pulling: boolean; pull: () => Promise<void>; loadMore: () => Promise<void> };
   container: ReturnType<typeof useContainer>;
-  pulling: boolean;
-  pullRefresh: () => Promise<void>;
   reload: () => Promise<void>;
 };
