@@ -7,7 +7,7 @@ import { Screen } from '@/components/Screen/Screen';
 import { Text } from '@/components/Text/Text';
 import { theme } from '@/components/theme/theme';
 import type { MessageTypeInfo } from '@/core/services/records/message';
-import { badgeText } from '@/pages/catalogue/Home/HomeHeader';
+import { badgeText } from '@/pages/catalogue/HeaderButtons';
 
 import { messageIconName } from './messageIcon';
 

@@ -23,9 +23,6 @@ const GRADIENT_STOPS = [0.5, 1] as const;
 const GRADIENT_POINTS = gradientPoints(35);
 const ON_RED: BadgeColors = { background: '#fff', text: theme.colors.red };
 
-/** The unread badge's text; kept here for the screens that read it from the home header. */
-export { badgeText } from '@/pages/catalogue/HeaderButtons';
-
 function SearchBox({ words }: { words: string[] }) {
   const navigator = useNavigator();
   const carousel = useRef<VerticalCarouselHandle>(null);
