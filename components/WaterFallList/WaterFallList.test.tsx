@@ -7,16 +7,10 @@ import { type FlashListRef } from '@shopify/flash-list';
 
 import { WaterFallList, type WaterFallListProps, waterfallKey } from '@/components/WaterFallList';
 
-// Jest lays nothing out: give the list a phone-sized window and every card 100 x 100.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 100 })),
-  };
-});
+// A phone-sized window, every item 195 x 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/jest/flashListLayout').phoneLayout(195, 100),
+);
 
 type Goods = { id: number; name: string };
 const goods = (count: number, from = 0): Goods[] =>

@@ -9,15 +9,10 @@ import { goodsFixture, renderInScreen } from '@/pages/catalogue/testing/harness'
 
 import { HomeBody } from './Home';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 290 })),
-  };
-});
+// A phone-sized window, every item 195 x 290.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/jest/flashListLayout').phoneLayout(195, 290),
+);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 

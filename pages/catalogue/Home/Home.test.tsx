@@ -15,16 +15,10 @@ import { goodsFixture, renderInScreen, tap, type Viewer } from '@/pages/catalogu
 
 import { HomeBody } from './Home';
 
-// Jest lays nothing out: give the list a phone-sized window and every card a size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 290 })),
-  };
-});
+// A phone-sized window, every item 195 x 290.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/jest/flashListLayout').phoneLayout(195, 290),
+);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 

@@ -13,16 +13,10 @@ import { goodsFixture } from '@/pages/catalogue/testing/harness';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 
-// Jest lays nothing out: give the list a phone-sized window and every card a size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 119 })),
-  };
-});
+// A phone-sized window, every item 390 x 119.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/jest/flashListLayout').phoneLayout(390, 119),
+);
 
 // The related tags of tag 12 (and of its siblings): itself first.
 const RELATED: TagInfo[] = [
