@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { RequestError } from './types';
 import { useSubmit } from './useSubmit';
+import { deferred } from '@/jest/deferred';
 
 function CancelButton({ send }: { send: () => Promise<string> }) {
   const submit = useSubmit();
@@ -13,20 +14,14 @@ function CancelButton({ send }: { send: () => Promise<string> }) {
   );
 }
 
-function deferred() {
-  let settle!: { resolve: (v: string) => void; reject: (e: unknown) => void };
-  const promise = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
-
 const press = () => fireEvent.press(screen.getByRole('button'));
 
 describe('useSubmit', () => {
   it.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve('ok')],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new RequestError(500, '服务器开了个小差'))],
+    ['succeeds', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok')],
+    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new RequestError(500, '服务器开了个小差'))],
   ])('sends one request for presses in one frame, and the next press after it %s', async (_name, settle) => {
-    const answers = [deferred(), deferred()];
+    const answers = [deferred<string>(), deferred<string>()];
     let sent = 0;
     const send = jest.fn((): Promise<string> => answers[sent++].promise);
     render(<CancelButton send={send} />);
@@ -46,7 +41,7 @@ describe('useSubmit', () => {
       return null;
     }
     render(<Probe />);
-    const slow = deferred();
+    const slow = deferred<string>();
     const first = submit(() => slow.promise);
     await expect(submit(() => Promise.resolve('again'))).resolves.toBeUndefined();
     slow.resolve('done');
@@ -63,7 +58,7 @@ describe('useSubmit', () => {
       return null;
     }
     render(<Probe />);
-    const slow = deferred();
+    const slow = deferred<string>();
     const first = submit(() => slow.promise, 1);
     await expect(submit(() => Promise.resolve('same'), 1)).resolves.toBeUndefined();
     await expect(submit(() => Promise.resolve('other'), 2)).resolves.toBe('other');

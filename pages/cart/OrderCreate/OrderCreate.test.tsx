@@ -14,6 +14,7 @@ import { Toast } from '@/core/toast/Toast';
 import { ask } from '../OrderContext/ask';
 import { currentRoute, openRoute, renderCartRoot, settle, tap } from '../testRoot';
 import { address, calculation, sections } from './checkoutFixture';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 jest.mock('../OrderContext/ask', () => ({ ask: jest.fn() }));
@@ -40,12 +41,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 async function open() {
   await renderCartRoot();

@@ -10,6 +10,7 @@ import { GoodsService } from '@/core/services/GoodsService';
 import type { BrandInfo, Goods, GoodsQuery } from '@/core/services/records/goods';
 import { Toast } from '@/core/toast/Toast';
 import { goodsFixture } from '@/pages/catalogue/testing/harness';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 
@@ -26,14 +27,6 @@ const pageFor = (q: GoodsQuery): PagedResponse<Goods> => ({
   data: [1, 2].map((n) => goodsFixture({ id: Number(q.brand_id) * 100 + n, title: `${q.brand_id}${q.sort ? `-${q.sort}-${q.order}` : ''}-商品${n}` })),
   pagination: { page: 1, total_pages: 1, total: 2 },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 let fetchBrandInfo: jest.SpyInstance;
 let goodsList: jest.SpyInstance;

@@ -14,6 +14,7 @@ import { UserService } from '@/core/services/UserService';
 import { Storage } from '@/core/storage/Storage';
 import { Toast } from '@/core/toast/Toast';
 import { goodsFixture } from '@/pages/catalogue/testing/harness';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 
@@ -31,16 +32,6 @@ const pageOf = (title: string, count = 2, total = count): PagedResponse<Goods> =
   data: Array.from({ length: count }, (_, i) => goodsFixture({ id: i + 1, title: `${title}-${i + 1}` })),
   pagination: { page: 1, total_pages: 1, total },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let goodsList: jest.SpyInstance;
 let brandsWithSearch: jest.SpyInstance;

@@ -10,6 +10,7 @@ import type { BrandInfo, Goods, GoodsQuery, StoreInfo } from '@/core/services/re
 import { StoreService } from '@/core/services/StoreService';
 import { Toast } from '@/core/toast/Toast';
 import { goodsFixture } from '@/pages/catalogue/testing/harness';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 
@@ -29,16 +30,6 @@ const pageFor = (q: GoodsQuery): PagedResponse<Goods> => ({
   data: [1, 2].map((n) => goodsFixture({ id: Number(q.brand_id) * 100 + n, title: `${q.brand_id}${q.sort ? `-${q.sort}` : ''}-商品${n}` })),
   pagination: { page: 1, total_pages: 1, total: 2 },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let fetchStore: jest.SpyInstance;
 let fetchBrand: jest.SpyInstance;

@@ -10,6 +10,7 @@ import type { BrandInfo, Goods, GoodsQuery, TagInfo } from '@/core/services/reco
 import { type AppStore, setCartGoodsQuantity } from '@/core/store';
 import { Toast } from '@/core/toast/Toast';
 import { goodsFixture } from '@/pages/catalogue/testing/harness';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 
@@ -30,14 +31,6 @@ const pageOf = (tag: unknown, count = 2): PagedResponse<Goods> => ({
   data: Array.from({ length: count }, (_, i) => goodsFixture({ id: i + 1, title: `标签${String(tag)}-${i + 1}` })),
   pagination: { page: 1, total_pages: 1, total: count },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 let goodsList: jest.SpyInstance;
 let brandsWithSearch: jest.SpyInstance;

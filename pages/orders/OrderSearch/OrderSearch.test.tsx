@@ -14,6 +14,7 @@ import { Toast } from '@/core/toast/Toast';
 import { sheetCalls, sheetProps } from '@/pages/cart/OrderContext/sheetRecorder';
 import { openRoute, renderCartRoot, settle, tap } from '@/pages/cart/testRoot';
 import { orderOf } from '@/pages/orders/OrderCard/orderFixture';
+import { deferred } from '@/jest/deferred';
 
 jest.mock('@/core/toast/Toast', () => ({ Toast: { show: jest.fn(), success: jest.fn(), showLoading: jest.fn(), hide: jest.fn() } }));
 // The page's pay sheet is the order context's; here it records what it was asked to show.
@@ -23,12 +24,6 @@ const pageOf = (rows: Order[], page = 1, totalPages = 1): PagedResponse<Order> =
   data: rows,
   pagination: { page, total_pages: totalPages, total: rows.length },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** Each keyword finds one order whose id is the keyword's length, of the given status. */
 const byKeyword = (status = 0) => async (q: OrderListQuery = {}) => pageOf([orderOf(String(q.content).length, { status, tid: `T-${q.content}` })]);
